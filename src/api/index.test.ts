@@ -1,0 +1,152 @@
+import { CanceledError } from 'axios';
+import { md5 } from 'js-md5';
+
+import { Settings } from '@/common/settings';
+import { GlobalService } from '@/global/global_service';
+import { Server } from '@/model/server/server';
+import { installFakeApi, ok } from '@/test/fake_api';
+
+import { ApiUrl } from './api';
+import { EnvelopeError, HttpUtil, isCancel, NotAnEnvelopeError } from './index';
+import { MethodType } from './model';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  GlobalService.reset();
+  HttpUtil.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('request headers', () => {
+  it('signed out, no server: only lang, timestamp and credential (no device description yet)', async () => {
+    const api = installFakeApi({ 'GET /version': ok({}) });
+    GlobalService.to.setLang('zh_Hans');
+    await HttpUtil.instance.sendHttpRequest(ApiUrl.fetchVersionInfo({ type: 2 }).url);
+    const headers = api.seen[0]!.headers;
+    expect(Object.keys(headers).filter((k) => k !== 'Content-Type' && k !== 'Accept')).toEqual([
+      'lang',
+      'timestamp',
+      'credential',
+    ]);
+    expect(headers['lang']).toBe('zh-Hans');
+    expect(headers['credential']).toBe(md5(`${headers['timestamp']}${Settings.signingText}`));
+    expect(headers['credential']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('signed in with a server and a device: token, ua (ASCII only) and serverId', async () => {
+    const api = installFakeApi({ 'GET /user/server': ok({ data: [] }) });
+    const g = GlobalService.to;
+    await g.saveToken('tok-1');
+    g.setServer(Server.fromJson({ id: 7 }));
+    Object.assign(g, { uaInfo: { brand: 'Acmé', model: 'X1', androidVersion: 34, appVersion: '1.0.0' } });
+    await HttpUtil.instance.sendHttpRequest(ApiUrl.fetchServerList().url);
+    expect(api.seen[0]!.headers).toMatchObject({ token: 'tok-1', ua: 'Acm?,X1,34,1.0.0', serverId: '7' });
+  });
+});
+
+describe('envelope', () => {
+  it.each([
+    ['code 0 gives the payload', { errorCode: 0, payload: { a: 1 } }, false, { a: 1 }],
+    ['code 13 counts as success', { errorCode: 13, payload: { a: 1 } }, false, { a: 1 }],
+    ['wrapped code 13', { errorCode: 13, payload: { a: 1 } }, true, { errorCode: 13, data: { a: 1 } }],
+    ['wrapped code 0 with no payload', { errorCode: 0 }, true, { errorCode: 0, data: null }],
+  ])('%s', async (_name, body, isWrap, expected) => {
+    installFakeApi({ 'GET /career/overview': { body } });
+    const url = ApiUrl.fetchCareer({ gameMode: 1 }).url;
+    await expect(HttpUtil.instance.sendHttpRequest(url, { isWrap })).resolves.toEqual(expected);
+  });
+
+  it.each([7, 8])('code %i drops the stored token and ends as a cancellation', async (code) => {
+    installFakeApi({ 'GET /hero/list': { body: { errorCode: code, errorMessage: 'expired' } } });
+    await GlobalService.to.saveToken('tok-1');
+    const error = await HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url).catch((e: unknown) => e);
+    expect(isCancel(error)).toBe(true);
+    expect(GlobalService.to.token).toBe('');
+  });
+
+  it('any other code fails with an error without message and logs the answer line', async () => {
+    installFakeApi({ 'GET /hero/list': { body: { errorCode: 5, errorMessage: 'busy' } } });
+    const error = await HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(EnvelopeError);
+    expect((error as Error).message).toBe('');
+    expect(isCancel(error)).toBe(false);
+    await flush();
+    expect(console.log).toHaveBeenCalledWith(
+      '** [httpRequest] https://127.0.0.1:8443/vaviruzezivo/hero/list 5 busy. isError: [false]',
+    );
+  });
+
+  it.each([
+    ['a JSON list', [1, 2]],
+    ['an HTML page', '<html>hi</html>'],
+    ['an object without errorCode', { payload: 1 }],
+    ['a float errorCode', { errorCode: 0.5 }],
+  ])('%s with status 200 fails the call as no envelope', async (_name, body) => {
+    installFakeApi({ 'GET /hero/list': { body } });
+    await expect(HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url)).rejects.toBeInstanceOf(
+      NotAnEnvelopeError,
+    );
+  });
+
+  it('an HTTP error status fails without exposing the request config', async () => {
+    installFakeApi({ 'GET /hero/list': { status: 502, body: 'bad gateway' } });
+    const error = await HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url).catch((e: unknown) => e);
+    expect((error as Error).message).toBe('HTTP 502');
+    expect(error).not.toHaveProperty('config');
+  });
+
+  it('POST sends the body as JSON', async () => {
+    const api = installFakeApi({ 'POST /error-log': ok(null) });
+    await HttpUtil.instance.sendHttpRequest(ApiUrl.errorLog().url, {
+      data: { data: 'stack', type: 'Error: x' },
+      method: MethodType.POST,
+    });
+    expect(api.seen[0]).toMatchObject({ method: 'POST', body: { data: 'stack', type: 'Error: x' } });
+  });
+});
+
+describe('base address', () => {
+  it('uses the built-in host until "/host" answers, then the looked-up host', async () => {
+    const api = installFakeApi({ 'GET /host': ok('https://api.example.test'), 'GET /hero/list': ok([]) });
+    await GlobalService.to.init();
+    await GlobalService.to.getHttpHost();
+    await HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url);
+    const version = GlobalService.to.packageInfo.version;
+    expect(api.seen.map((r) => r.url)).toEqual([
+      `https://127.0.0.1:8443/vaviruzezivo/host?type=1&version=${version}`,
+      'https://api.example.test/vaviruzezivo/hero/list',
+    ]);
+  });
+
+  it.each([['not-a-url'], [42], [null]])('a "/host" answer of %j fails the lookup and keeps the fallback', async (payload) => {
+    installFakeApi({ 'GET /host': ok(payload) });
+    await expect(GlobalService.to.getHttpHost()).rejects.toThrow();
+    expect(GlobalService.to.apiHost).toBe('');
+    expect(HttpUtil.getApiUrl()).toBe('https://127.0.0.1:8443/vaviruzezivo');
+  });
+});
+
+describe('cancelRequests', () => {
+  it('fails requests in flight and one made in the same turn; later requests go out', async () => {
+    let release: () => void = () => undefined;
+    const api = installFakeApi({ 'GET /hero/list': ok([]) });
+    const adapter = HttpUtil.instance.client.defaults.adapter as (c: never) => Promise<unknown>;
+    HttpUtil.instance.client.defaults.adapter = (config) =>
+      new Promise((resolve, reject) => {
+        config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
+        release = () => resolve(adapter(config as never) as never);
+      });
+    const inFlight = HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url).catch((e: unknown) => e);
+    HttpUtil.instance.cancelRequests();
+    const sameTurn = HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url).catch((e: unknown) => e);
+    expect(isCancel(await inFlight)).toBe(true);
+    expect(isCancel(await sameTurn)).toBe(true);
+    await flush();
+    const later = HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url);
+    release();
+    await expect(later).resolves.toEqual([]);
+    expect(api.seen).toHaveLength(1);
+  });
+});

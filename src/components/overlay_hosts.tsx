@@ -1,0 +1,13 @@
+import { DialogHost } from '@/components/dialog/dialog_host';
+
+/**
+ * Everything drawn above the pages: dialogs, the loading overlay, toasts. Mounted once by the
+ * root, outside the navigator, so code without a view can show them.
+ */
+export function OverlayHosts() {
+  return (
+    <>
+      <DialogHost />
+    </>
+  );
+}

@@ -1,0 +1,4 @@
+import { NavigatorObserver } from './navigator_observer';
+
+/** The root's second observer; it adds no behaviour of its own. */
+export class GlobalNavigatorObservers extends NavigatorObserver {}
