@@ -34,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/app_icon.png',
   ios: { bundleIdentifier: 'com.zorvik.plus', buildNumber: '1' },
   android: { package: 'com.zorvik.plus', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single', name: 'Zorvik+' },
+  web: { bundler: 'metro', output: 'single', name: 'Zorvik+', favicon: './assets/images/favicon.png' },
   plugins: ['expo-video', 'expo-localization', 'expo-secure-store', 'expo-asset'],
   extra: { ...settings },
 });

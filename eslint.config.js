@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const tsParser = require('@typescript-eslint/parser');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,6 +27,12 @@ module.exports = defineConfig([
       'no-redeclare': 'off',
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    // Config and setup files run in node (and jest), not in the app.
+    files: ['*.js', 'scripts/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+    rules: { 'react/display-name': 'off' },
   },
   prettier,
 ]);

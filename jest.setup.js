@@ -1,5 +1,4 @@
 // Mocks for native modules that cannot run under jest, one reason each.
-/* eslint-env jest */
 
 // Cold runs transform lazily and the navigator renders after async start-up: raise the wait limit.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });

@@ -164,9 +164,10 @@ All pictures are our own, drawn as SVG by the builders in \`art/pieces/\` and li
 \`art/svg/\`, renders them to the PNGs under \`assets/\` and regenerates \`src/common/assets.ts\`.
 Text in pictures is drawn with the stroke font of \`art/lib/svg.ts\`, so rendering needs no fonts.
 
-Sizes are design units of the 750 x 1624 screen. Small pictures are rendered at 2 pixels per unit
-(4 for the tiniest and for \`attack_selected\`, which the page scales by 1.9); the full-screen
-gradients at 1. The sign-in marks are neutral letters in rings, not any provider's logo.
+Sizes are design units of the 750 x 1624 screen. Pictures are rendered at 2 pixels per unit, the
+large backdrop gradients at 1 (they are stretched or cropped and have no fine detail), the mouse
+glyphs and \`attack_selected\` (drawn scaled by 1.9) at 4; \`app_icon\` and \`favicon\` at their
+pixel size. The sign-in marks are neutral letters in rings, not any provider's logo.
 
 ## Images
 

@@ -24,6 +24,7 @@ import {
 import { LocalizationScope } from '@/generated/l10n_scope';
 import { GlobalService } from '@/global/global_service';
 import { Nav, navigationRef } from '@/navigator/navigation';
+import { installNavigatorObservers } from '@/navigator/observers';
 import { preLoad } from '@/preaction';
 import { PushManage } from '@/push';
 import { AppPages } from '@/routes/app_pages';
@@ -95,6 +96,8 @@ export const MyApp = observer(function MyApp() {
   const deviceLocales = useLocales();
   const resolved = useMemo(() => resolveDeviceLocales(deviceLocales.map((l) => l.languageTag)), [deviceLocales]);
   const [initialRoute] = useState(() => (global.isLogin ? Routes.MAIN : Routes.LOGIN));
+  // During the first render, so the observers also hear of the initial route.
+  useState(installNavigatorObservers);
 
   useEffect(() => {
     if (resolved === null) return;

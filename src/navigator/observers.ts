@@ -11,11 +11,15 @@ export const navigatorObservers: readonly NavigatorObserver[] = [
 ];
 
 // Dialogs and bottom sheets are drawn above the navigator; their hosts report them as routes.
-const overlays: (string | null)[] = [];
+interface Overlay {
+  name: string | null;
+  key: string | number | undefined;
+}
+const overlays: Overlay[] = [];
 let uninstall: (() => void) | null = null;
 
 const isOnStack = (key: string): boolean => {
-  if (!navigationRef.isReady()) return false;
+  if (navigationRef.isReady()) return true;
   return navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
 };
 
@@ -50,25 +54,27 @@ export function installNavigatorObservers(): () => void {
 
 /** What an overlay covers: the overlay below it, else the navigator's current page. */
 const routeBelow = (index: number): ObservedRoute | null => {
-  if (index > 0) return { name: overlays[index - 1] ?? null, isActive: true };
+  if (index > 0) return { name: overlays[index - 1]?.name ?? null, isActive: true };
   const current = Nav.currentRoute();
   return current === null ? null : { name: current, isActive: true };
 };
 
 /**
  * Called by the dialog and bottom-sheet hosts when one opens ('push') or closes ('pop'), so the
- * page under it is reported like one a route covers. `name` is null for an unnamed overlay.
+ * page under it is reported like one a route covers. `name` is null for an unnamed overlay; `key`
+ * tells apart open overlays of the same name (a pop without one closes the newest of that name).
  */
-export function reportOverlayRoute(kind: 'push' | 'pop', name: string | null = null): void {
+export function reportOverlayRoute(kind: 'push' | 'pop', name: string | null = null, key?: string | number): void {
   switch (kind) {
     case 'push': {
       const previous = routeBelow(overlays.length);
-      overlays.push(name);
+      overlays.push({ name, key });
       notify((o) => o.didPush({ name, isActive: true }, previous));
       return;
     }
     case 'pop': {
-      const index = overlays.lastIndexOf(name);
+      let index = overlays.length - 1;
+      while (index >= 0 && !(overlays[index]!.name === name && (key === undefined || overlays[index]!.key === key))) index--;
       if (index < 0) return;
       const isTop = index === overlays.length - 1;
       overlays.splice(index, 1);

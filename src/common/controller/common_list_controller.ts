@@ -1,5 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
+import { fireAndForget } from '@/common/fire_and_forget';
 import type { CommonList } from '@/model/common_list';
 
 import { stackOf } from './common_controller';
@@ -60,7 +61,7 @@ export abstract class CommonListController<T, S extends CommonListState<T> = Com
   }
 
   override onInit(): void | Promise<void> {
-    void this.initData().catch((e: unknown) => this.catchError(e));
+    fireAndForget(this.initData());
     return super.onInit();
   }
 
@@ -80,7 +81,8 @@ export abstract class CommonListController<T, S extends CommonListState<T> = Com
       // A newer refresh reports for both; a closed page reports nothing.
       if (error instanceof Superseded || error instanceof PageClosed) return undefined;
       this.refreshController.refreshFailed();
-      if (init) this.setErrorWithError(error, stackOf(error));
+      // Still on the busy cover (a first load that a newer refresh took over): show the error page.
+      if (init || this.isBusy) this.setErrorWithError(error, stackOf(error));
       else this.catchError(error, stackOf(error));
       return undefined;
     }
@@ -88,15 +90,15 @@ export abstract class CommonListController<T, S extends CommonListState<T> = Com
       this.total = page.total;
       this.offset = page.offset;
       this.state.list.replace([...page.list]);
+      if (page.list.length === 0) {
+        this.refreshController.loadNoData();
+        this.setEmpty();
+      } else {
+        this.refreshController.loadComplete();
+        this.setIdle();
+      }
+      this.refreshController.refreshCompleted();
     });
-    if (page.list.length === 0) {
-      this.refreshController.loadNoData();
-      this.setEmpty();
-    } else {
-      this.refreshController.loadComplete();
-      this.setIdle();
-    }
-    this.refreshController.refreshCompleted();
     return page;
   }
 
@@ -110,9 +112,11 @@ export abstract class CommonListController<T, S extends CommonListState<T> = Com
     const promise = this.runLoadMore(seq);
     const entry = { seq, promise };
     this.loading = entry;
-    void promise.finally(() => {
-      if (this.loading === entry) this.loading = null;
-    });
+    fireAndForget(
+      promise.finally(() => {
+        if (this.loading === entry) this.loading = null;
+      }),
+    );
     return promise;
   }
 
@@ -123,18 +127,27 @@ export abstract class CommonListController<T, S extends CommonListState<T> = Com
       page = await this.whileOpen(this.loadData(this.limit, offset));
     } catch (error) {
       if (error instanceof PageClosed) return undefined;
-      if (seq === this.refreshSeq) this.refreshController.loadComplete();
+      if (seq !== this.refreshSeq) return this.dropStaleLoad();
+      this.refreshController.loadComplete();
       this.catchError(error, stackOf(error));
       return undefined;
     }
-    // The list was replaced since this page was asked for: it no longer follows on.
-    if (seq !== this.refreshSeq) return undefined;
+    // A refresh started since this page was asked for: it no longer follows on from the list.
+    if (seq !== this.refreshSeq) return this.dropStaleLoad();
     runInAction(() => {
       this.offset = offset;
       if (page.list.length > 0) this.state.list.push(...page.list);
+      if (page.list.length === 0) this.refreshController.loadNoData();
+      else this.refreshController.loadComplete();
     });
-    if (page.list.length === 0) this.refreshController.loadNoData();
-    else this.refreshController.loadComplete();
     return page;
+  }
+
+  /** Frees the footer of a dropped load-more, unless a load of the current list runs meanwhile. */
+  private dropStaleLoad(): undefined {
+    if (this.loading?.seq !== this.refreshSeq && this.refreshController.isLoading) {
+      this.refreshController.loadComplete();
+    }
+    return undefined;
   }
 }

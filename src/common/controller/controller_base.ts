@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { isCancel } from '@/api/index';
 import { Logger } from '@/common/logger';
 import { rpx } from '@/common/utils/screen';
-import { showCustomToast } from '@/components/toast';
+import { showCustomToast } from '@/components/toast/custom_toast';
 import { S } from '@/generated/l10n';
 
 import { errorText, printErrorStack, stackOf } from './common_controller';

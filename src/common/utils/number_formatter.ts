@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 // Exact decimal arithmetic so x.x5 always rounds up, whatever its binary form would do.
 const D = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });

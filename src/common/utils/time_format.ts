@@ -12,7 +12,8 @@ interface LocaleDates {
   readonly dayPeriods: readonly [string, string];
 }
 
-const numberedMonths = (suffix: string): string[] => Array.from({ length: 12 }, (_, i) => `${i + 1}${suffix}`);
+const numberedMonths = (suffix: string): string[] =>
+  Array.from({ length: 12 }, (_, i) => `${i + 1}${suffix}`);
 
 /**
  * Our own patterns per locale, so jest, the browser and the phone write the same text whatever

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 /** A value that breaks a rule of its own (an empty pre-release segment, a negative number). */
 export class ArgumentError extends Error {
@@ -96,13 +96,16 @@ export class VersionCompare {
     const minor = numbers.length > 1 ? parseDecimalInt(numbers[1]!) : 0;
     const patch = numbers.length > 2 ? parseDecimalInt(numbers[2]!) : 0;
     const preReleaseText = match[3];
-    const preRelease = preReleaseText !== undefined && preReleaseText.trim() !== '' ? preReleaseText.split('.') : [];
+    const preRelease =
+      preReleaseText !== undefined && preReleaseText.trim() !== '' ? preReleaseText.split('.') : [];
     return new VersionCompare(major, minor, patch, match[5] ?? '', preRelease);
   }
 
   private static _compare(a: VersionCompare, b: VersionCompare): -1 | 0 | 1 {
     const byNumbers =
-      compareNumbers(a.major, b.major) || compareNumbers(a.minor, b.minor) || compareNumbers(a.patch, b.patch);
+      compareNumbers(a.major, b.major) ||
+      compareNumbers(a.minor, b.minor) ||
+      compareNumbers(a.patch, b.patch);
     if (byNumbers !== 0) return byNumbers;
     const pa = a._preRelease;
     const pb = b._preRelease;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -33,13 +33,18 @@ class DialogStack {
 
   constructor() {
     makeObservable<DialogStack, 'remove'>(this, {
-      entries: observable.shallow,
+      entries: observableShallow,
       push: action,
       remove: action,
+      top: computed,
     });
   }
 
-  push(content: ReactNode, options: Readonly<Required<DialogOptions>>, resolve: (result: unknown) => void): DialogEntry {
+  push(
+    content: ReactNode,
+    options: Readonly<Required<DialogOptions>>,
+    resolve: (result: unknown) => void,
+  ): DialogEntry {
     const entry: DialogEntry = { id: ++this.nextId, content, options, resolve };
     this.entries.push(entry);
     return entry;
@@ -78,7 +83,10 @@ function reportDialogRoute(kind: 'push' | 'pop', entry: DialogEntry): void {
  * the result the dialog is closed with (undefined for back key, outside tap, `closeDialog()`).
  * A dialog that cannot be dismissed and never closes itself never resolves.
  */
-export function showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T = unknown>(
+  content: ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
   const settled: Required<DialogOptions> = {
     dismissOnBack: options.dismissOnBack ?? true,
     dismissOnOutsideTap: options.dismissOnOutsideTap ?? false,
@@ -128,18 +136,26 @@ export function useDialog(): DialogHandle {
 }
 
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
-  const handle = useMemo<DialogHandle>(() => ({ close: (result) => void stack.close(entry.id, result) }), [entry.id]);
+  const handle = useMemo<DialogHandle>(
+    () => ({ close: (result) => void stack.close(entry.id, result) }),
+    [entry.id],
+  );
   return (
     <View style={StyleSheet.absoluteFill} testID="dialog_layer">
       <Pressable
         testID="dialog_barrier"
-        accessible={false}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
           if (entry.options.dismissOnOutsideTap) handle.close();
         }}
       />
-      <View style={styles.center} pointerEvents="box-none" accessibilityViewIsModal aria-modal role="dialog">
+      <View
+        style={[StyleSheet.absoluteFill, styles.center]}
+        pointerEvents="box-none"
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+      >
         <DialogContext.Provider value={handle}>{entry.content}</DialogContext.Provider>
       </View>
     </View>
@@ -167,5 +183,5 @@ export const DialogHost = observer(function DialogHost() {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -72,12 +72,20 @@ function ZorvikDialogView({
       <View style={styles.buttons}>
         {showCancel ? (
           <Pressable testID="dialog_cancel" onPress={() => dialog.close()}>
-            <ImageBackground source={AppImages.btn_background_brown} resizeMode="stretch" style={styles.button}>
+            <ImageBackground
+              source={AppImages.btn_background_brown}
+              resizeMode="stretch"
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>{cancelTitle ?? S.of().zorvikDialogCancelBtnDefault}</Text>
             </ImageBackground>
           </Pressable>
         ) : null}
-        <Pressable testID="dialog_confirm" onPress={onConfirm} style={showCancel && styles.confirmAfterCancel}>
+        <Pressable
+          testID="dialog_confirm"
+          onPress={onConfirm}
+          style={showCancel && styles.confirmAfterCancel}
+        >
           <ImageBackground source={AppImages.btn_background_red} resizeMode="stretch" style={styles.button}>
             <Text style={styles.buttonText}>{confirmTitle}</Text>
           </ImageBackground>
@@ -100,7 +108,10 @@ export const ZorvikDialog = Object.assign(ObservedZorvikDialog, {
   },
 });
 
-const text = (size: number, lineHeight: number) => ({ fontSize: rpx(size), lineHeight: rpx(size * lineHeight) });
+const text = (size: number, lineHeight: number) => ({
+  fontSize: rpx(size),
+  lineHeight: rpx(size * lineHeight),
+});
 
 const styles = StyleSheet.create({
   panel: {
