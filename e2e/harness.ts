@@ -159,6 +159,8 @@ export class E2eHarness {
     } finally {
       await session.context.close();
       this.sessions.splice(this.sessions.indexOf(session), 1);
+      // A closing page still sends its BACKGROUND event; let it land before the next scenario resets.
+      await new Promise((r) => setTimeout(r, 300));
     }
   }
 

@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer } from 'react';
+import { Text } from 'react-native';
 
 import { HttpUtil } from '@/api/index';
 import { StorageUtil } from '@/common/utils/storage';
 import { GlobalService } from '@/global/global_service';
+import { S } from '@/generated/l10n';
 import { Nav } from '@/navigator/navigation';
 import { installFakeApi, ok } from '@/test/fake_api';
 
-import { AppRoot, initServices, resolveDeviceLocales, runMain, startup } from './main';
+import { AppRoot, initServices, MyApp, resolveDeviceLocales, runMain, startup } from './main';
 
 const user = { roleId: 'r1', serverId: 1, serverName: 'Aurora', id: 5 };
 
@@ -35,19 +40,33 @@ describe('start-up', () => {
     await initServices();
     await flushMicrotasks();
     const lines = logLines().filter((l) => !l.startsWith('<-----'));
-    const order = ['starting services ...', '** [httpRequest] ', 'All services started ...', 'GETUSER] ', '** [httpRequest] ', 'FetchUserInfo '];
+    const order = [
+      'starting services ...',
+      '** [httpRequest] ',
+      'All services started ...',
+      'GETUSER] ',
+      '** [httpRequest] ',
+      'FetchUserInfo ',
+    ];
     // The log writer defers its lines, so "[httpRequest]" lines appear after the synchronous ones around them.
     for (const prefix of order) expect(lines.some((l) => l.startsWith(prefix))).toBe(true);
     expect(lines.indexOf('starting services ...')).toBe(0);
-    expect(lines.findIndex((l) => l.startsWith('GETUSER] '))).toBeLessThan(lines.findIndex((l) => l.startsWith('FetchUserInfo ')));
+    expect(lines.findIndex((l) => l.startsWith('GETUSER] '))).toBeLessThan(
+      lines.findIndex((l) => l.startsWith('FetchUserInfo ')),
+    );
   });
 
   it('a failed host lookup is reported once and start-up goes on to the root', async () => {
-    const api = installFakeApi({ 'GET /host': { status: 503, body: 'down' }, 'POST /error-log': { status: 503, body: '' } });
+    const api = installFakeApi({
+      'GET /host': { status: 503, body: 'down' },
+      'POST /error-log': { status: 503, body: '' },
+    });
     await runMain();
     expect(startup.started).toBe(true);
     expect(api.seen.filter((r) => r.url.endsWith('/error-log'))).toHaveLength(1);
-    expect(api.seen.find((r) => r.url.endsWith('/error-log'))!.body).toMatchObject({ type: 'HttpStatusError: HTTP 503' });
+    expect(api.seen.find((r) => r.url.endsWith('/error-log'))!.body).toMatchObject({
+      type: 'HttpStatusError: HTTP 503',
+    });
   });
 });
 
@@ -73,5 +92,49 @@ describe('device locales', () => {
     [[], null],
   ])('%j resolves to %s', (tags, expected) => {
     expect(resolveDeviceLocales(tags)).toBe(expected);
+  });
+});
+
+describe('device language change', () => {
+  it('re-resolves, updates the language header and re-renders texts on screen', async () => {
+    // Behaves like the real hook: components using it re-render when the device list changes.
+    let tags = ['en-US'];
+    const watchers = new Set<() => void>();
+    jest.spyOn(Localization, 'useLocales').mockImplementation(() => {
+      const [, bump] = useReducer((n: number) => n + 1, 0);
+      useEffect(() => {
+        watchers.add(bump);
+        return () => void watchers.delete(bump);
+      }, []);
+      return tags.map((languageTag) => ({ languageTag }) as Localization.Locale) as ReturnType<
+        typeof Localization.useLocales
+      >;
+    });
+    const api = installFakeApi({
+      'GET /host': ok('https://127.0.0.1:8443'),
+      'POST /log/send': ok(null),
+      'GET /version': ok({}),
+    });
+    await runMain();
+    const Probe = observer(() => <Text testID="probe">{S.of().networkError}</Text>);
+    render(
+      <>
+        <MyApp />
+        <Probe />
+      </>,
+    );
+    await screen.findByTestId('route:/login');
+    expect(screen.getByTestId('probe')).toHaveTextContent('Something went wrong.Please try again.');
+
+    act(() => {
+      tags = ['zh-TW'];
+      watchers.forEach((w) => w());
+    });
+    await waitFor(() => expect(GlobalService.to.lang).toBe('zh_Hant'));
+    await waitFor(() =>
+      expect(screen.getByTestId('probe')).not.toHaveTextContent('Something went wrong.Please try again.'),
+    );
+    await HttpUtil.instance.sendHttpRequest('/version');
+    expect(api.seen.at(-1)!.headers['lang']).toBe('zh-Hant');
   });
 });

@@ -94,7 +94,10 @@ const dismissKeyboard = (): boolean => {
 export const MyApp = observer(function MyApp() {
   const global = GlobalService.to;
   const deviceLocales = useLocales();
-  const resolved = useMemo(() => resolveDeviceLocales(deviceLocales.map((l) => l.languageTag)), [deviceLocales]);
+  const resolved = useMemo(
+    () => resolveDeviceLocales(deviceLocales.map((l) => l.languageTag)),
+    [deviceLocales],
+  );
   const [initialRoute] = useState(() => (global.isLogin ? Routes.MAIN : Routes.LOGIN));
   // During the first render, so the observers also hear of the initial route.
   useState(installNavigatorObservers);

@@ -71,7 +71,11 @@ describe('push event handler', () => {
     ['not a text', 42, ['event 42']],
     ['with a text "action"', '{"action":"1"}', ['event {"action":"1"}']],
     ['without "data"', '{"action":1}', ['event {"action":1}', 'event1 1']],
-    ['whose "data" is no JSON object', '{"action":1,"data":"[1]"}', ['event {"action":1,"data":"[1]"}', 'event1 1', 'event2 [1]']],
+    [
+      'whose "data" is no JSON object',
+      '{"action":1,"data":"[1]"}',
+      ['event {"action":1,"data":"[1]"}', 'event1 1', 'event2 [1]'],
+    ],
   ])('an event %s prints the error banners and is dropped', (_name, text, expected) => {
     const route = jest.spyOn(PushMixin, 'routeToPushPage');
     handlePushEvent(text);
@@ -95,7 +99,11 @@ describe('push routing in the app', () => {
   const matchMessage = { page: '/match_details', params: '{"roomId":"r1"}' };
 
   const start = async (token: string | null) => {
-    installFakeApi({ 'GET /host': ok('https://127.0.0.1:8443'), 'GET /user/info': ok(user), 'POST /log/send': ok(null) });
+    installFakeApi({
+      'GET /host': ok('https://127.0.0.1:8443'),
+      'GET /user/info': ok(user),
+      'POST /log/send': ok(null),
+    });
     if (token) await SecureStore.setItemAsync('user_token', token);
     const sdk = fakeSdk();
     render(<AppRoot />);

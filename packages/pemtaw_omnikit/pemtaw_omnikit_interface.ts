@@ -84,7 +84,9 @@ export class PemtawOmnikit {
   }
 
   static async getTokenByPingvo(): Promise<Record<string, unknown>> {
-    const result = await current().invokeMethod(PTOmniMethods.push.name, { type: PTOmniPINGVOMethods.getToken.name });
+    const result = await current().invokeMethod(PTOmniMethods.push.name, {
+      type: PTOmniPINGVOMethods.getToken.name,
+    });
     if (result === null || typeof result !== 'object' || Array.isArray(result)) {
       throw new TypeError('pingvo getToken did not return a map');
     }

@@ -111,7 +111,10 @@ export function createStandinChannel(config: StandinConfig): StandinChannel {
         case PTOmniMethods.showAppleLogin.name:
           return '0';
         default:
-          throw new PlatformException('MissingPluginException', `No implementation found for method ${method}`);
+          throw new PlatformException(
+            'MissingPluginException',
+            `No implementation found for method ${method}`,
+          );
       }
     },
     listen: (onData, onError) => {

@@ -120,12 +120,15 @@ describe('base address', () => {
     ]);
   });
 
-  it.each([['not-a-url'], [42], [null]])('a "/host" answer of %j fails the lookup and keeps the fallback', async (payload) => {
-    installFakeApi({ 'GET /host': ok(payload) });
-    await expect(GlobalService.to.getHttpHost()).rejects.toThrow();
-    expect(GlobalService.to.apiHost).toBe('');
-    expect(HttpUtil.getApiUrl()).toBe('https://127.0.0.1:8443/vaviruzezivo');
-  });
+  it.each([['not-a-url'], [42], [null]])(
+    'a "/host" answer of %j fails the lookup and keeps the fallback',
+    async (payload) => {
+      installFakeApi({ 'GET /host': ok(payload) });
+      await expect(GlobalService.to.getHttpHost()).rejects.toThrow();
+      expect(GlobalService.to.apiHost).toBe('');
+      expect(HttpUtil.getApiUrl()).toBe('https://127.0.0.1:8443/vaviruzezivo');
+    },
+  );
 });
 
 describe('cancelRequests', () => {

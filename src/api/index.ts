@@ -1,4 +1,10 @@
-import axios, { AxiosError, isCancel as isAxiosCancel, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  isCancel as isAxiosCancel,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { md5 } from 'js-md5';
 
 import { printErrorStack } from '@/common/controller/common_controller';
@@ -38,7 +44,8 @@ export class NotAnEnvelopeError extends Error {
   }
 }
 
-export const isCancel = (error: unknown): boolean => error instanceof RequestCancelled || isAxiosCancel(error);
+export const isCancel = (error: unknown): boolean =>
+  error instanceof RequestCancelled || isAxiosCancel(error);
 
 /** Header values must be printable ASCII; anything else becomes "?". */
 export const asciiHeader = (value: string): string => value.replace(/[^\x20-\x7e]/g, '?');
@@ -133,7 +140,10 @@ export class HttpUtil {
     return headers;
   }
 
-  async sendHttpRequest(url: string, { data, isWrap = false, method = MethodType.GET }: SendOptions = {}): Promise<unknown> {
+  async sendHttpRequest(
+    url: string,
+    { data, isWrap = false, method = MethodType.GET }: SendOptions = {},
+  ): Promise<unknown> {
     return method === MethodType.POST ? this.post(url, data, isWrap) : this.get(url, { isWrap });
   }
 
@@ -161,7 +171,8 @@ export class HttpUtil {
 
   /** Axios errors carry the request config (headers included): hand on only what callers need. */
   private static plainError(e: unknown): unknown {
-    if (e instanceof RequestCancelled || e instanceof EnvelopeError || e instanceof NotAnEnvelopeError) return e;
+    if (e instanceof RequestCancelled || e instanceof EnvelopeError || e instanceof NotAnEnvelopeError)
+      return e;
     if (isAxiosCancel(e)) return new RequestCancelled();
     if (e instanceof AxiosError) {
       const status = e.response?.status;

@@ -3,7 +3,10 @@ import { HttpModel, MethodType } from './model';
 
 describe('HttpModel', () => {
   it.each([
-    [ApiUrl.fetchRankList({ offset: 0, limit: 20, gameMode: 1, rankType: 2 }), '/rank/list?offset=0&limit=20&gameMode=1&rankType=2'],
+    [
+      ApiUrl.fetchRankList({ offset: 0, limit: 20, gameMode: 1, rankType: 2 }),
+      '/rank/list?offset=0&limit=20&gameMode=1&rankType=2',
+    ],
     [ApiUrl.fetchUserInfo({ mobileToken: '' }), '/user/info?mobileToken='],
     [ApiUrl.fetchMatches({ limit: 3 }), '/recent-matches/list?limit=3'],
     [ApiUrl.fetchNewsList({ offset: null, limit: 10 }), '/news/list?limit=10'],

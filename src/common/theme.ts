@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { GlobalService } from '@/global/global_service';
 
-import { isIOS, platformKind } from './platform';
+import { platformKind } from './platform';
 
 /** The app's font families. None is bundled yet, so each one falls back to a system font. */
 export const AppFonts = {
@@ -35,7 +35,7 @@ export function fontFamily(family: AppFontFamily): string | undefined {
   }
   if (isFontLoaded(family)) return family;
   // PingFang SC ships with iOS.
-  if (family === AppFonts.pingFang && isIOS()) return family;
+  if (family === AppFonts.pingFang && platformKind() === 'ios') return family;
   return undefined;
 }
 

@@ -1,4 +1,6 @@
 import { DialogHost } from '@/components/dialog/dialog_host';
+import { LoadingHost } from '@/components/loading/loading_view';
+import { ToastHost } from '@/components/toast/custom_toast';
 
 /**
  * Everything drawn above the pages: dialogs, the loading overlay, toasts. Mounted once by the
@@ -8,6 +10,8 @@ export function OverlayHosts() {
   return (
     <>
       <DialogHost />
+      <LoadingHost />
+      <ToastHost />
     </>
   );
 }

@@ -21,7 +21,15 @@ const sdk = (answers: Record<string, unknown>): OmnikitChannel & { calls: [strin
   };
 };
 
-const userPayload = { roleId: 'r1', roleLevel: 30, roleName: 'Kite', serverId: 3, serverName: 'Aurora', uid: 'u1', id: 9 };
+const userPayload = {
+  roleId: 'r1',
+  roleLevel: 30,
+  roleName: 'Kite',
+  serverId: 3,
+  serverName: 'Aurora',
+  uid: 'u1',
+  id: 9,
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();

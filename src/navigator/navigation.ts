@@ -31,7 +31,12 @@ const listeners = new Set<RouteListener>();
 const paramsOf = (route: { params?: object }): Params => (route.params ?? {}) as Params;
 
 const stackOf = (state: NavigationState | undefined): (RouteInfo & { rid?: number })[] =>
-  (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name, arg: paramsOf(r).arg, rid: paramsOf(r).rid }));
+  (state?.routes ?? []).map((r) => ({
+    key: r.key,
+    name: r.name,
+    arg: paramsOf(r).arg,
+    rid: paramsOf(r).rid,
+  }));
 
 /** Navigation from anywhere, with results: the app's one way to open and close routes. */
 export const Nav = {
@@ -54,7 +59,9 @@ export const Nav = {
 
   /** Replaces the whole stack with one route. */
   offAllNamed(name: RouteName, arg?: unknown): void {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg, rid: ++ridSeq } }] }));
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: { arg, rid: ++ridSeq } }] }),
+    );
   },
 
   /** The current route's name; the initial route before the navigator is ready. */

@@ -43,7 +43,11 @@ afterEach(() => {
 
 /** Starts the app (signed in on "/" or signed out on "/login") and forgets the start-up events. */
 const start = async (signedIn: boolean) => {
-  const api = installFakeApi({ 'GET /host': ok('https://127.0.0.1:8443'), 'GET /user/info': ok(user), 'POST /log/send': ok(null) });
+  const api = installFakeApi({
+    'GET /host': ok('https://127.0.0.1:8443'),
+    'GET /user/info': ok(user),
+    'POST /log/send': ok(null),
+  });
   if (signedIn) await SecureStore.setItemAsync('user_token', 'tok');
   render(<AppRoot />);
   await act(runMain);
@@ -54,7 +58,9 @@ const start = async (signedIn: boolean) => {
   return {
     /** The analytics logs posted so far, decoded. */
     events: () =>
-      api.seen.filter((r) => r.url.endsWith('/log/send')).map((r) => JSON.parse((r.body as { log: string }).log) as Record<string, unknown>),
+      api.seen
+        .filter((r) => r.url.endsWith('/log/send'))
+        .map((r) => JSON.parse((r.body as { log: string }).log) as Record<string, unknown>),
     points: () =>
       api.seen
         .filter((r) => r.url.endsWith('/log/send'))
@@ -66,7 +72,9 @@ const start = async (signedIn: boolean) => {
 };
 
 const observerLines = () =>
-  (console.log as jest.Mock).mock.calls.map((c: unknown[]) => String(c[0])).filter((l) => l.startsWith('[CustomNavigatorObservers]'));
+  (console.log as jest.Mock).mock.calls
+    .map((c: unknown[]) => String(c[0]))
+    .filter((l) => l.startsWith('[CustomNavigatorObservers]'));
 
 const step = (fn: () => unknown) => act(async () => void fn());
 
@@ -94,23 +102,42 @@ describe('navigator observers', () => {
 
   it.each([
     ['a signed-out player sends tourist events', false, TOURIST, ['action', 'page']],
-    ['a signed-in player sends the account ids', true, SIGNED_IN, ['action', 'page', 'channel', 'user_id', 'role_id']],
+    [
+      'a signed-in player sends the account ids',
+      true,
+      SIGNED_IN,
+      ['action', 'page', 'channel', 'user_id', 'role_id'],
+    ],
   ])('%s', async (_name, signedIn, scheme, dataKeys) => {
     const app = await start(signedIn);
     await step(() => Nav.toNamed('/about'));
     const [event] = app.events();
-    expect(Object.keys(event!)).toEqual(['game', 'ts', 'scheme', 'timestamp', 'uuid', 'platform', 'ua', ...dataKeys]);
+    expect(Object.keys(event!)).toEqual([
+      'game',
+      'ts',
+      'scheme',
+      'timestamp',
+      'uuid',
+      'platform',
+      'ua',
+      ...dataKeys,
+    ]);
     expect(event).toMatchObject({ scheme, action: 'BACKGROUND', page: signedIn ? '/' : '/login' });
   });
 
   it.each([
     ['asks the shell for its page name', () => undefined, [], [false, true]],
-    ['falls back to "/" when the shell handler fails', () => {
-      throw new Error('no shell');
-    }, ['BACKGROUND /', 'FOREGROUND /'], [false, true]],
+    [
+      'falls back to "/" when the shell handler fails',
+      () => {
+        throw new Error('no shell');
+      },
+      ['BACKGROUND /', 'FOREGROUND /'],
+      [false, true],
+    ],
   ])('covering and uncovering the shell %s', async (_name, impl, points, calls) => {
     const app = await start(true);
-    const handler = jest.fn(impl);
+    const handler = jest.fn((_isForeground: boolean) => impl());
     unregisterMain = registerMainPointHandler(handler);
     await step(() => Nav.toNamed('/match_details', { roomId: 'r1' }));
     await step(() => Nav.back());
@@ -129,7 +156,10 @@ describe('navigator observers', () => {
     const app = await start(true);
     await step(() => Nav.toNamed('/about'));
     await step(() => Nav.offAllNamed('/login'));
-    expect(observerLines()).toEqual(['[CustomNavigatorObservers] didPush /about', '[CustomNavigatorObservers] didPush /login']);
+    expect(observerLines()).toEqual([
+      '[CustomNavigatorObservers] didPush /about',
+      '[CustomNavigatorObservers] didPush /login',
+    ]);
     expect(app.points()).toEqual(['BACKGROUND /']);
   });
 
@@ -157,7 +187,12 @@ describe('navigator observers', () => {
       '[CustomNavigatorObservers] didPush null',
       '[CustomNavigatorObservers] didPop null',
     ]);
-    expect(app.points()).toEqual(['BACKGROUND /login', 'BACKGROUND /about', 'BACKGROUND dialog', 'FOREGROUND /about']);
+    expect(app.points()).toEqual([
+      'BACKGROUND /login',
+      'BACKGROUND /about',
+      'BACKGROUND dialog',
+      'FOREGROUND /about',
+    ]);
   });
 });
 

@@ -19,7 +19,7 @@ const overlays: Overlay[] = [];
 let uninstall: (() => void) | null = null;
 
 const isOnStack = (key: string): boolean => {
-  if (navigationRef.isReady()) return true;
+  if (!navigationRef.isReady()) return false;
   return navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
 };
 
@@ -64,7 +64,11 @@ const routeBelow = (index: number): ObservedRoute | null => {
  * page under it is reported like one a route covers. `name` is null for an unnamed overlay; `key`
  * tells apart open overlays of the same name (a pop without one closes the newest of that name).
  */
-export function reportOverlayRoute(kind: 'push' | 'pop', name: string | null = null, key?: string | number): void {
+export function reportOverlayRoute(
+  kind: 'push' | 'pop',
+  name: string | null = null,
+  key?: string | number,
+): void {
   switch (kind) {
     case 'push': {
       const previous = routeBelow(overlays.length);
@@ -74,7 +78,11 @@ export function reportOverlayRoute(kind: 'push' | 'pop', name: string | null = n
     }
     case 'pop': {
       let index = overlays.length - 1;
-      while (index >= 0 && !(overlays[index]!.name === name && (key === undefined || overlays[index]!.key === key))) index--;
+      while (
+        index >= 0 &&
+        !(overlays[index]!.name === name && (key === undefined || overlays[index]!.key === key))
+      )
+        index--;
       if (index < 0) return;
       const isTop = index === overlays.length - 1;
       overlays.splice(index, 1);

@@ -17,7 +17,8 @@ export type RouteEvent =
  */
 export function diffStacks(before: readonly RouteInfo[], after: readonly RouteInfo[]): RouteEvent[] {
   let common = 0;
-  while (common < before.length && common < after.length && before[common]!.key === after[common]!.key) common++;
+  while (common < before.length && common < after.length && before[common]!.key === after[common]!.key)
+    common++;
   const removed = before.slice(common);
   const added = after.slice(common);
   const events: RouteEvent[] = [];
@@ -44,7 +45,11 @@ export function diffStacks(before: readonly RouteInfo[], after: readonly RouteIn
     previous = route;
   }
   for (let i = removed.length - 1; i >= 0; i--) {
-    events.push({ kind: 'remove', route: removed[i]!, previousRoute: removed[i - 1] ?? before[common - 1] ?? null });
+    events.push({
+      kind: 'remove',
+      route: removed[i]!,
+      previousRoute: removed[i - 1] ?? before[common - 1] ?? null,
+    });
   }
   return events;
 }

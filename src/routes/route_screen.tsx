@@ -53,7 +53,13 @@ function Bound<A, C>({ definition, arg }: { definition: PageDefinition<A, C>; ar
 }
 
 /** The screen the navigator shows for one route instance. */
-export function RouteScreen<A, C>({ definition, rawArg }: { definition: PageDefinition<A, C>; rawArg: unknown }) {
+export function RouteScreen<A, C>({
+  definition,
+  rawArg,
+}: {
+  definition: PageDefinition<A, C>;
+  rawArg: unknown;
+}) {
   const arg = readArg(definition.argSchema, rawArg);
   return (
     <View style={styles.fill} testID={`route:${definition.name}`}>

@@ -48,11 +48,11 @@ export abstract class BuriedLifecycleController extends CommonController {
     fireAndForget(BuriedPointMixin.sendOnlineBuriedPoint(isForeground, this.getPageName()));
   }
 
-  override onInit(): void | Promise<void> {
+  override onInit(): void {
     console.log('[BuriedLifecycleController] onInit');
     this.lifecycle.start();
     if (!this.inline) this.pointHandler(true);
-    return super.onInit();
+    super.onInit();
   }
 
   override onClose(): void {
@@ -84,10 +84,10 @@ export abstract class BuriedListLifecycleController<
   /** The analytics page name. */
   abstract getPageName(): string;
 
-  override onInit(): void | Promise<void> {
+  override onInit(): void {
     this.lifecycle.start();
     this.send(true);
-    return super.onInit();
+    super.onInit();
   }
 
   override onClose(): void {

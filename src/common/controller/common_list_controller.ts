@@ -60,9 +60,9 @@ export abstract class CommonListController<T, S extends CommonListState<T> = Com
     return `${this.getClassName()}list`;
   }
 
-  override onInit(): void | Promise<void> {
+  override onInit(): void {
     fireAndForget(this.initData());
-    return super.onInit();
+    super.onInit();
   }
 
   override async initData(): Promise<void> {

@@ -19,9 +19,9 @@ export abstract class CommonRefreshController extends CommonController {
 
   abstract loadData(): Promise<void>;
 
-  override onInit(): void | Promise<void> {
+  override onInit(): void {
     fireAndForget(this.initData());
-    return super.onInit();
+    super.onInit();
   }
 
   override async initData(): Promise<void> {

@@ -86,9 +86,9 @@ export class CommonController implements Lifecycle {
     return this.closer.signal;
   }
 
-  onInit(): void | Promise<void> {}
+  onInit(): void {}
 
-  onReady(): void | Promise<void> {}
+  onReady(): void {}
 
   onClose(): void {
     this._closed = true;

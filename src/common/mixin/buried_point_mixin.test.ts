@@ -50,7 +50,14 @@ describe('sendOnlineBuriedPoint', () => {
       'a signed-in player with a character: all twelve keys',
       'tok',
       { id: 12345, channel: 'google', roleId: 'r9' },
-      { ...frame(BuriedScheme.signedIn), action: 'FOREGROUND', page: '/about', channel: 'google', user_id: '12345', role_id: 'r9' },
+      {
+        ...frame(BuriedScheme.signedIn),
+        action: 'FOREGROUND',
+        page: '/about',
+        channel: 'google',
+        user_id: '12345',
+        role_id: 'r9',
+      },
     ],
     [
       'a signed-in player without a character: no "role_id"',
@@ -82,7 +89,13 @@ describe('sendOnlineBuriedPoint', () => {
   it('a BACKGROUND event on Android, and an empty "ua" without a device description', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const { log } = await sent(false, 'global');
-    expect(log).toMatchObject({ action: 'BACKGROUND', page: 'global', platform: 'Android', ua: '', uuid: '' });
+    expect(log).toMatchObject({
+      action: 'BACKGROUND',
+      page: 'global',
+      platform: 'Android',
+      ua: '',
+      uuid: '',
+    });
   });
 
   it.each([

@@ -11,9 +11,17 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('pushTargetOf', () => {
   it.each<[string, PushMessage, unknown]>([
-    ['a route with params', { page: '/match_details', params: '{"roomId":"r1"}', title: 'x' }, { kind: 'route', page: '/match_details', args: { roomId: 'r1' } }],
+    [
+      'a route with params',
+      { page: '/match_details', params: '{"roomId":"r1"}', title: 'x' },
+      { kind: 'route', page: '/match_details', args: { roomId: 'r1' } },
+    ],
     ['a route without params', { page: '/about' }, { kind: 'route', page: '/about', args: {} }],
-    ['a page that is no route', { page: '/nowhere', params: 'not json' }, { kind: 'unknown', page: '/nowhere' }],
+    [
+      'a page that is no route',
+      { page: '/nowhere', params: 'not json' },
+      { kind: 'unknown', page: '/nowhere' },
+    ],
     ['"page" missing', { title: 'x' }, { kind: 'invalid' }],
     ['"page" not a text', { page: 3 }, { kind: 'invalid' }],
     ['"params" not JSON', { page: '/about', params: '{roomId' }, { kind: 'invalid' }],
@@ -41,8 +49,24 @@ describe('routeToPushPage', () => {
     ['on another page it opens on top', true, '/about', match, null, true, null],
     ['on the sign-in page it becomes the pending one', true, '/login', match, older, false, match],
     ['before the navigator is ready it becomes the pending one', false, '/', match, null, false, match],
-    ['a malformed message is printed and kept pending', true, '/', { page: '/about', params: '{' }, older, false, { page: '/about', params: '{' }],
-    ['a page that is no route is dropped, the older pending one stays', true, '/', { page: '/x' }, older, false, older],
+    [
+      'a malformed message is printed and kept pending',
+      true,
+      '/',
+      { page: '/about', params: '{' },
+      older,
+      false,
+      { page: '/about', params: '{' },
+    ],
+    [
+      'a page that is no route is dropped, the older pending one stays',
+      true,
+      '/',
+      { page: '/x' },
+      older,
+      false,
+      older,
+    ],
   ])('%s', async (_name, ready, current, message, pending, opens, pendingAfter) => {
     const toNamed = navigator(ready, current);
     GlobalService.to.setPushMsg(pending);

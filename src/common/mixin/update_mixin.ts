@@ -96,7 +96,7 @@ export class UpdateMixin {
           showCancel: !forced,
           onConfirm: () => fireAndForget(UpdateMixin.openStore(version)),
         },
-        { dismissOnBack: !forced, dismissOnOutsideTap: false, name: 'update_dialog' },
+        { dismissOnBack: !forced, dismissOnOutsideTap: false },
       ),
     );
     return true;

@@ -1,7 +1,12 @@
 import { basicLocaleListResolution, localeText, parseLocaleTag, SUPPORTED_LOCALES } from './locale';
 
 const resolve = (...tags: string[]) =>
-  localeText(basicLocaleListResolution(tags.map((t) => parseLocaleTag(t)!), SUPPORTED_LOCALES));
+  localeText(
+    basicLocaleListResolution(
+      tags.map((t) => parseLocaleTag(t)!),
+      SUPPORTED_LOCALES,
+    ),
+  );
 
 describe('basicLocaleListResolution', () => {
   it.each([

@@ -47,9 +47,15 @@ const COUNTRY_ALIASES: Record<string, string> = {
   ZR: 'CD',
 };
 
-export function makeLocale(languageCode: string, scriptCode?: string | null, countryCode?: string | null): AppLocale {
+export function makeLocale(
+  languageCode: string,
+  scriptCode?: string | null,
+  countryCode?: string | null,
+): AppLocale {
   const lang = languageCode.toLowerCase();
-  const script = scriptCode ? scriptCode.charAt(0).toUpperCase() + scriptCode.slice(1).toLowerCase() : undefined;
+  const script = scriptCode
+    ? scriptCode.charAt(0).toUpperCase() + scriptCode.slice(1).toLowerCase()
+    : undefined;
   const country = countryCode ? countryCode.toUpperCase() : undefined;
   return {
     languageCode: LANGUAGE_ALIASES[lang] ?? lang,

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { reportOverlayRoute } from '@/navigator/observers';
+
 import {
   closeAllDialogs,
   closeDialog,
@@ -10,6 +12,9 @@ import {
   showDialog,
   useDialog,
 } from './dialog_host';
+
+// The analytics observers are checked on their own; here only what the host tells them.
+jest.mock('@/navigator/observers', () => ({ reportOverlayRoute: jest.fn() }));
 
 type BackListener = () => boolean | null | undefined;
 let listeners: BackListener[] = [];
@@ -114,6 +119,26 @@ describe('DialogHost', () => {
     act(() => void closeDialog());
     expect(listeners).toHaveLength(0);
     expect(handleDialogBackPress()).toBe(false);
+  });
+
+  it('reports each dialog to the analytics observers as a route pushed on open and popped on close', () => {
+    render(<DialogHost />);
+    jest.mocked(reportOverlayRoute).mockClear();
+    void open('named', { name: 'sheet' });
+    void open('unnamed');
+    pressBack();
+    act(() => void closeDialog());
+    const calls = jest.mocked(reportOverlayRoute).mock.calls;
+    expect(calls.map(([kind, name]) => [kind, name])).toEqual([
+      ['push', 'sheet'],
+      ['push', null],
+      ['pop', null],
+      ['pop', 'sheet'],
+    ]);
+    // The key ties each pop to its own push.
+    expect(calls[0]![2]).toBe(calls[3]![2]);
+    expect(calls[1]![2]).toBe(calls[2]![2]);
+    expect(calls[0]![2]).not.toBe(calls[1]![2]);
   });
 
   it('shows a dialog opened before the host was mounted', () => {

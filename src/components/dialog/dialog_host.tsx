@@ -3,14 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { printErrorStack } from '@/common/controller/common_controller';
+import { reportOverlayRoute } from '@/navigator/observers';
+
 /** How a dialog may be dismissed without its own buttons, and how the analytics observers name it. */
 export interface DialogOptions {
   /** The system back key closes the dialog; when false the key does nothing while it is up. Default true. */
   dismissOnBack?: boolean;
   /** A tap on the dim area around the dialog closes it. Default false. */
   dismissOnOutsideTap?: boolean;
-  /** The name the dialog's route is reported under. Default "dialog". */
-  name?: string;
+  /** The name the analytics observers see for the dialog's route. Default none (null). */
+  name?: string | null;
 }
 
 /** What a dialog's content can do to its own dialog. */
@@ -71,11 +74,14 @@ class DialogStack {
 
 const stack = new DialogStack();
 
-// The one place where dialog routes reach the analytics observers: they see a dialog as a route
-// pushed over the current page and popped when it closes.
+// The analytics observers see a dialog as a route pushed over the current page, popped when it closes.
+// A failing observer must not keep a dialog from opening or closing.
 function reportDialogRoute(kind: 'push' | 'pop', entry: DialogEntry): void {
-  void kind;
-  void entry;
+  try {
+    reportOverlayRoute(kind, entry.options.name, entry.id);
+  } catch (e) {
+    printErrorStack(e);
+  }
 }
 
 /**
@@ -90,7 +96,7 @@ export function showDialog<T = unknown>(
   const settled: Required<DialogOptions> = {
     dismissOnBack: options.dismissOnBack ?? true,
     dismissOnOutsideTap: options.dismissOnOutsideTap ?? false,
-    name: options.name ?? 'dialog',
+    name: options.name ?? null,
   };
   return new Promise<T | undefined>((resolve) => {
     const entry = stack.push(content, settled, resolve as (result: unknown) => void);

@@ -11,7 +11,11 @@ const props = (more: Partial<ZorvikDialogProps> = {}): ZorvikDialogProps => ({
   ...more,
 });
 
-afterEach(() => act(() => closeAllDialogs()));
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
 
 describe('ZorvikDialog', () => {
   it('draws title, body, the default cancel text and the confirm text', () => {

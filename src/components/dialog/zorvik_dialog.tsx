@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/common/assets';
+import { getCommonTextStyle } from '@/common/theme';
 import { hexColor } from '@/common/utils/hex_color';
 import { rpx } from '@/common/utils/screen';
+import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
 
 import { showDialog, useDialog, type DialogOptions } from './dialog_host';
@@ -43,6 +45,10 @@ function ZorvikDialogView({
 }: ZorvikDialogProps) {
   const dialog = useDialog();
   const hasTitle = title !== '';
+  // Built per render: the font follows the app's language.
+  const titleText = getCommonTextStyle('#FFF0A5', rpx(32), { height: 1.4, fontWeight: '500' });
+  const bodyText = getCommonTextStyle('#EAEAEA', rpx(30), { height: 1.4, fontWeight: '400' });
+  const buttonText = getCommonTextStyle('#FFFFFF', rpx(28), { height: 1.42, fontWeight: '600' });
   return (
     <LinearGradient
       testID="zorvik_dialog"
@@ -52,44 +58,44 @@ function ZorvikDialogView({
       style={styles.panel}
     >
       {hasTitle ? (
-        <Text testID="dialog_title" style={styles.title}>
+        <Text testID="dialog_title" style={[titleText, styles.centred]}>
           {title}
         </Text>
       ) : null}
       <View style={[styles.body, hasTitle && styles.bodyBelowTitle]}>
         {descriptionList ? (
           descriptionList.map((line, i) => (
-            <Text key={i} testID={`dialog_line_${i}`} style={styles.description}>
+            <Text key={i} testID={`dialog_line_${i}`} style={[bodyText, styles.centred]}>
               {line}
             </Text>
           ))
         ) : (
-          <Text testID="dialog_description" style={styles.description}>
+          <Text testID="dialog_description" style={[bodyText, styles.centred]}>
             {description}
           </Text>
         )}
       </View>
       <View style={styles.buttons}>
         {showCancel ? (
-          <Pressable testID="dialog_cancel" onPress={() => dialog.close()}>
+          <ThrottleGestureDetector testID="dialog_cancel" onTap={() => dialog.close()}>
             <ImageBackground
               source={AppImages.btn_background_brown}
               resizeMode="stretch"
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{cancelTitle ?? S.of().zorvikDialogCancelBtnDefault}</Text>
+              <Text style={buttonText}>{cancelTitle ?? S.of().zorvikDialogCancelBtnDefault}</Text>
             </ImageBackground>
-          </Pressable>
+          </ThrottleGestureDetector>
         ) : null}
-        <Pressable
+        <ThrottleGestureDetector
           testID="dialog_confirm"
-          onPress={onConfirm}
-          style={showCancel && styles.confirmAfterCancel}
+          onTap={onConfirm}
+          style={showCancel ? styles.confirmAfterCancel : undefined}
         >
           <ImageBackground source={AppImages.btn_background_red} resizeMode="stretch" style={styles.button}>
-            <Text style={styles.buttonText}>{confirmTitle}</Text>
+            <Text style={buttonText}>{confirmTitle}</Text>
           </ImageBackground>
-        </Pressable>
+        </ThrottleGestureDetector>
       </View>
     </LinearGradient>
   );
@@ -104,13 +110,8 @@ const ObservedZorvikDialog = observer(ZorvikDialogView);
  */
 export const ZorvikDialog = Object.assign(ObservedZorvikDialog, {
   show(props: ZorvikDialogProps, options?: DialogOptions): Promise<unknown> {
-    return showDialog(<ObservedZorvikDialog {...props} />, { name: 'zorvik_dialog', ...options });
+    return showDialog(<ObservedZorvikDialog {...props} />, options);
   },
-});
-
-const text = (size: number, lineHeight: number) => ({
-  fontSize: rpx(size),
-  lineHeight: rpx(size * lineHeight),
 });
 
 const styles = StyleSheet.create({
@@ -120,10 +121,9 @@ const styles = StyleSheet.create({
     paddingBottom: rpx(70),
     alignItems: 'center',
   },
-  title: { color: '#FFF0A5', fontWeight: '500', textAlign: 'center', ...text(32, 1.4) },
+  centred: { textAlign: 'center' },
   body: { width: rpx(466), alignItems: 'center' },
   bodyBelowTitle: { marginTop: rpx(32) },
-  description: { color: '#EAEAEA', fontWeight: '400', textAlign: 'center', ...text(30, 1.4) },
   buttons: {
     marginTop: rpx(62),
     paddingHorizontal: rpx(70),
@@ -131,6 +131,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { width: rpx(280), height: rpx(76), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600', ...text(28, 1.42) },
   confirmAfterCancel: { marginLeft: rpx(50) },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Text, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { cssLinearGradient, DEFAULT_END, DEFAULT_START, type GradientTextProps } from './types';
 
@@ -41,14 +41,9 @@ export function GradientText({
       testID={testID}
       numberOfLines={numberOfLines}
       onLayout={onLayout}
-      style={[style, styles.clip, gradient as unknown as TextStyle]}
+      style={[style, gradient as unknown as TextStyle]}
     >
       {text}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // Without it the clipped background can leave a sliver of colour around the glyphs.
-  clip: { backgroundColor: 'transparent' },
-});

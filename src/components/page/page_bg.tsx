@@ -27,5 +27,5 @@ export function PageBg({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.background },
-  image: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  image: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

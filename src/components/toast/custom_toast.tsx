@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
@@ -25,7 +25,7 @@ class ToastStore {
 
   constructor() {
     makeObservable<ToastStore, 'setLeaving' | 'remove'>(this, {
-      entries: observable.ref,
+      entries: observableRef,
       add: action,
       setLeaving: action,
       remove: action,

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
+
+import { LoadStatus, RefreshController, RefreshStatus } from '@/common/controller/refresh_controller';
+import { FakeListLogic, flush, page, rows } from '@/test/fake_list_logic';
+
+import { CommonListView, HEADER_HOLD_MS, REFRESH_TRIGGER_DISTANCE } from './common_list_view';
+
+jest.mock('@/components/toast/custom_toast', () => ({ showCustomToast: jest.fn() }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const Row = ({ n }: { n: number }) => <Text testID="row">{`row ${n}`}</Text>;
+
+/** A list page over a fake controller, as the list pages wire it. */
+const ListPage = observer(function ListPage({ logic, emptyView }: { logic: FakeListLogic; emptyView?: boolean }) {
+  return (
+    <CommonListView
+      items={logic.state.list}
+      itemBuilder={(n) => <Row n={n} />}
+      refreshController={logic.refreshController}
+      onRefresh={logic.refresh}
+      onLoading={logic.loadMore}
+      enableLoadMore
+      emptyView={emptyView ? <Text testID="empty">nothing</Text> : undefined}
+    />
+  );
+});
+
+async function shown(first = page(0, rows(0, 10)), emptyView = false) {
+  const logic = new FakeListLogic(10);
+  logic.onInit();
+  render(<ListPage logic={logic} emptyView={emptyView} />);
+  await act(async () => {
+    logic.answer(first);
+    await flush();
+  });
+  return logic;
+}
+
+const scrollTo = (y: number, contentHeight = 1000, viewHeight = 400) =>
+  fireEvent.scroll(screen.getByTestId('common_list_view_scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 300, height: contentHeight },
+      layoutMeasurement: { width: 300, height: viewHeight },
+    },
+  });
+
+const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y, touches: [] } });
+
+/** Drags the list by `dy` px the way the responder system would deliver it. */
+function drag(dy: number): boolean {
+  const list = screen.getByTestId('common_list_view');
+  fireEvent(list, 'startShouldSetResponderCapture', touch(100, 100));
+  const claimed = list.props.onMoveShouldSetResponderCapture(touch(100, 100 + Math.sign(dy) * 20)) as boolean;
+  if (!claimed) return false;
+  fireEvent(list, 'responderGrant', touch(100, 100));
+  fireEvent(list, 'responderMove', touch(100, 100 + dy));
+  fireEvent(list, 'responderRelease', touch(100, 100 + dy));
+  return true;
+}
+
+it('keeps few rows mounted for a 1000-row list', () => {
+  const rc = new RefreshController();
+  render(
+    <CommonListView
+      items={rows(0, 1000)}
+      itemBuilder={(n) => <Row n={n} />}
+      refreshController={rc}
+      onRefresh={() => {}}
+      onLoading={() => {}}
+    />,
+  );
+  const mounted = screen.getAllByTestId('row').length;
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThan(50);
+});
+
+describe('pull-down refresh', () => {
+  it('refreshes when pulled far enough and released, then closes after the hold', async () => {
+    const logic = await shown();
+    expect(drag(REFRESH_TRIGGER_DISTANCE * 4)).toBe(true);
+    expect(logic.calls).toHaveLength(2);
+    expect(logic.refreshController.headerStatus).toBe(RefreshStatus.refreshing);
+    expect(screen.getByTestId('refresh_animation')).toBeTruthy();
+
+    await act(async () => {
+      logic.answer(page(0, rows(50, 3)));
+      await flush();
+    });
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+    expect(logic.refreshController.headerStatus).toBe(RefreshStatus.completed);
+    act(() => jest.advanceTimersByTime(HEADER_HOLD_MS + 500));
+    expect(logic.refreshController.headerStatus).toBe(RefreshStatus.idle);
+    expect(screen.queryByTestId('refresh_animation')).toBeNull();
+  });
+
+  it('does nothing for a short pull', async () => {
+    const logic = await shown();
+    drag(REFRESH_TRIGGER_DISTANCE);
+    expect(logic.calls).toHaveLength(1);
+  });
+
+  it('leaves the drag to the list once it is scrolled away from the top', async () => {
+    const logic = await shown();
+    scrollTo(120);
+    expect(drag(REFRESH_TRIGGER_DISTANCE * 4)).toBe(false);
+    expect(logic.calls).toHaveLength(1);
+  });
+
+  it('starts from code like a pull', async () => {
+    const logic = await shown();
+    act(() => {
+      expect(logic.refreshController.requestRefresh()).toBe(true);
+    });
+    expect(logic.calls[1]).toEqual({ limit: 10, offset: 0 });
+    expect(screen.getByTestId('refresh_animation')).toBeTruthy();
+    // A second request while refreshing asks for nothing more.
+    expect(logic.refreshController.requestRefresh()).toBe(false);
+    expect(logic.calls).toHaveLength(2);
+  });
+
+  it('a request made before the list is shown runs once it is', () => {
+    const rc = new RefreshController();
+    rc.requestRefresh();
+    const onRefresh = jest.fn();
+    render(<CommonListView items={[]} itemBuilder={() => null} refreshController={rc} onRefresh={onRefresh} onLoading={() => {}} />);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('load-more', () => {
+  it('loads at the end and appends', async () => {
+    const logic = await shown();
+    scrollTo(590, 1000, 400);
+    expect(logic.refreshController.footerStatus).toBe(LoadStatus.loading);
+    expect(logic.calls[1]).toEqual({ limit: 10, offset: 10 });
+    // Further scrolling while it loads asks for nothing more.
+    scrollTo(595, 1000, 400);
+    expect(logic.calls).toHaveLength(2);
+    await act(async () => {
+      logic.answer(page(10, rows(10, 10)));
+      await flush();
+    });
+    expect(logic.state.list.length).toBe(20);
+    expect(logic.refreshController.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it('loads nothing short of the end', async () => {
+    const logic = await shown();
+    scrollTo(300, 1000, 400);
+    expect(logic.calls).toHaveLength(1);
+  });
+
+  it('on a list too short to scroll, loads on a drag up', async () => {
+    const logic = await shown(page(0, rows(0, 3)));
+    scrollTo(0, 200, 400);
+    drag(-200);
+    expect(logic.calls[1]).toEqual({ limit: 10, offset: 10 });
+  });
+
+  it('shows "No more data" at the end of the data', async () => {
+    const logic = await shown();
+    scrollTo(590, 1000, 400);
+    await act(async () => {
+      logic.answer(page(10, []));
+      await flush();
+    });
+    expect(screen.getByText('No more data')).toBeTruthy();
+    scrollTo(600, 1000, 400);
+    expect(logic.calls).toHaveLength(2);
+  });
+});
+
+it.each([
+  ['rows', page(0, rows(0, 2)), false, true],
+  ['no rows', page(0, []), true, false],
+])('with %s, the empty view and the footer follow the row count', async (_, first, emptyShown, footerShown) => {
+  await shown(first, true);
+  expect(screen.queryByTestId('empty') !== null).toBe(emptyShown);
+  const footer = screen.queryByTestId('list_footer_loading') ?? screen.queryByTestId('list_footer_no_more');
+  expect(footer !== null).toBe(footerShown);
+});
