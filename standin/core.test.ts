@@ -219,8 +219,8 @@ describe('login and logout', () => {
 });
 
 describe('overrides', () => {
-  const override = (spec: unknown) =>
-    call('/__standin/override', { method: 'POST', body: spec, sign: false });
+  const override = (rule: unknown) =>
+    call('/__standin/override', { method: 'POST', body: rule, sign: false });
 
   it('answers with the given envelope the given number of times, then normally', async () => {
     await override({ path: '/news/list', envelope: { errorCode: 5, errorMessage: 'boom' }, times: 1 });
@@ -241,8 +241,8 @@ describe('overrides', () => {
       { method: 'POST', path: '/news/list', status: 500 },
       (r) => expect(r.json.errorCode).toBe(0),
     ],
-  ])('%s', async (_name, spec, check) => {
-    expect((await override(spec)).status).toBe(200);
+  ])('%s', async (_name, rule, check) => {
+    expect((await override(rule)).status).toBe(200);
     check(await api('/news/list?offset=0'));
   });
 
@@ -260,9 +260,9 @@ describe('overrides', () => {
   });
 
   it.each([[{}], [{ path: '/x', status: 'x' }], [{ path: '/x', times: 0 }], [{ path: '/x', envelope: {} }]])(
-    'refuses the malformed spec %j',
-    async (spec) => {
-      expect((await override(spec)).status).toBe(400);
+    'refuses the malformed override %j',
+    async (rule) => {
+      expect((await override(rule)).status).toBe(400);
     },
   );
 

@@ -115,7 +115,7 @@ export interface Standin {
   requests(): RecordedRequest[];
   /** Clears records, overrides and pushes; restores the version records and the seeded token. */
   reset(): void;
-  override(spec: Override): void;
+  override(rule: Override): void;
   setVersion(record: VersionRecord, type?: 1 | 2): void;
   push(message: unknown): void;
 }
@@ -209,19 +209,19 @@ const normalisePath = (p: string): string => {
   return below.startsWith('/') ? below : '/' + below;
 };
 
-export const validateOverride = (spec: unknown): Override => {
-  if (!isObject(spec) || typeof spec.path !== 'string' || spec.path === '') {
+export const validateOverride = (rule: unknown): Override => {
+  if (!isObject(rule) || typeof rule.path !== 'string' || rule.path === '') {
     throw new Error('override needs a "path"');
   }
   const num = (key: string): number | undefined => {
-    const v = spec[key];
+    const v = rule[key];
     if (v === undefined) return undefined;
     if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new Error(`"${key}" must be a number`);
     return v;
   };
   let envelope: Override['envelope'];
-  if (spec.envelope !== undefined) {
-    const e = spec.envelope;
+  if (rule.envelope !== undefined) {
+    const e = rule.envelope;
     if (!isObject(e) || !Number.isInteger(e.errorCode))
       throw new Error('"envelope" needs an integer errorCode');
     envelope = {
@@ -230,9 +230,9 @@ export const validateOverride = (spec: unknown): Override => {
       payload: e.payload ?? null,
     };
   }
-  if (spec.rawBody !== undefined && typeof spec.rawBody !== 'string')
+  if (rule.rawBody !== undefined && typeof rule.rawBody !== 'string')
     throw new Error('"rawBody" must be text');
-  if (spec.method !== undefined && typeof spec.method !== 'string') throw new Error('"method" must be text');
+  if (rule.method !== undefined && typeof rule.method !== 'string') throw new Error('"method" must be text');
   const status = num('status');
   if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) {
     throw new Error('"status" must be an HTTP status');
@@ -241,12 +241,12 @@ export const validateOverride = (spec: unknown): Override => {
   if (times !== undefined && (!Number.isInteger(times) || times < 1))
     throw new Error('"times" must be at least 1');
   return {
-    method: spec.method?.toUpperCase(),
-    path: normalisePath(spec.path),
+    method: rule.method?.toUpperCase(),
+    path: normalisePath(rule.path),
     envelope,
     status,
     delayMs: num('delayMs'),
-    rawBody: spec.rawBody,
+    rawBody: rule.rawBody,
     times,
   };
 };
@@ -275,8 +275,8 @@ export async function startStandinCore(options: StandinCoreOptions): Promise<Sta
   };
   reset();
 
-  const addOverride = (spec: Override) => {
-    const valid = validateOverride(spec);
+  const addOverride = (rule: Override) => {
+    const valid = validateOverride(rule);
     overrides.push({ ...valid, left: valid.times ?? Infinity });
   };
 

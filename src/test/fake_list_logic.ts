@@ -22,7 +22,8 @@ export function deferred<T>(): Deferred<T> {
 /** Rows 0..n-1 counted from `from`. */
 export const rows = (from: number, n: number): number[] => Array.from({ length: n }, (_, i) => from + i);
 
-export const page = (offset: number, list: number[], total = 100): CommonList<number> => CommonList.of(offset, total, list);
+export const page = (offset: number, list: number[], total = 100): CommonList<number> =>
+  CommonList.of(offset, total, list);
 
 /**
  * A list controller whose every `loadData` call waits for the test: `calls` records the requested

@@ -1,8 +1,8 @@
 /**
- * The stand-in's sample answers: one handler per data endpoint of the companion API (Part 1.105).
+ * The stand-in's sample answers: one handler per data endpoint of the companion API.
  * A handler returns the payload (code 0) or an `Envelope` with another code:
  * - 7 on the player's endpoints when the request signs in as nobody (the app then drops its token);
- * - 13 on "/career/overview" for a server where the player has no character (Part 4.101);
+ * - 13 on "/career/overview" for a server where the player has no character;
  * - 2 for a malformed or missing parameter, 4 for an unknown hero, weapon or match.
  * The sample player "p1" has a character on server 1 "Aurora" and none on server 2 "Borealis"; a request
  * without a "serverId" header counts as the account's own server (1). Every "/media/..." and "/site/..."

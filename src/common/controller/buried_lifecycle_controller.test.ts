@@ -59,8 +59,14 @@ describe.each([
   it.each([
     [['inactive', 'active'], []],
     [['background'], ['BACKGROUND']],
-    [['inactive', 'background', 'inactive', 'active'], ['BACKGROUND', 'FOREGROUND']],
-    [['background', 'background', 'active', 'active'], ['BACKGROUND', 'FOREGROUND']],
+    [
+      ['inactive', 'background', 'inactive', 'active'],
+      ['BACKGROUND', 'FOREGROUND'],
+    ],
+    [
+      ['background', 'background', 'active', 'active'],
+      ['BACKGROUND', 'FOREGROUND'],
+    ],
   ] as const)('app states %j send %j', (states, expected) => {
     const logic = make();
     logic.onInit();

@@ -34,7 +34,9 @@ class AppLifecycleObserver {
 
 /** A `CommonController` that sends its page's FOREGROUND and BACKGROUND events. */
 export abstract class BuriedLifecycleController extends CommonController {
-  private readonly lifecycle = new AppLifecycleObserver((state, foreground) => this.onLifecycle(state, foreground));
+  private readonly lifecycle = new AppLifecycleObserver((state, foreground) =>
+    this.onLifecycle(state, foreground),
+  );
 
   /** The analytics page name. */
   abstract getPageName(): string;
@@ -79,7 +81,9 @@ export abstract class BuriedListLifecycleController<
   T,
   S extends CommonListState<T> = CommonListState<T>,
 > extends CommonListController<T, S> {
-  private readonly lifecycle = new AppLifecycleObserver((state, foreground) => this.onLifecycle(state, foreground));
+  private readonly lifecycle = new AppLifecycleObserver((state, foreground) =>
+    this.onLifecycle(state, foreground),
+  );
 
   /** The analytics page name. */
   abstract getPageName(): string;

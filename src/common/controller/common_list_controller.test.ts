@@ -20,7 +20,10 @@ afterEach(() => log.mockRestore());
 const errorLogged = () => log.mock.calls.some(([line]) => String(line).includes('-----error-----'));
 
 /** A controller after onInit whose first page (offset 0) answered with `first`. */
-async function loaded(first: CommonList<number> | Error = page(0, rows(0, 10)), limit = 10): Promise<FakeListLogic> {
+async function loaded(
+  first: CommonList<number> | Error = page(0, rows(0, 10)),
+  limit = 10,
+): Promise<FakeListLogic> {
   const logic = new FakeListLogic(limit);
   logic.onInit();
   logic.answer(first);

@@ -29,7 +29,10 @@ class Superseded extends Error {}
  * load-more that was started before a newer refresh is dropped when it answers; after the page
  * closes every answer is dropped.
  */
-export abstract class CommonListController<T, S extends CommonListState<T> = CommonListState<T>> extends CommonController {
+export abstract class CommonListController<
+  T,
+  S extends CommonListState<T> = CommonListState<T>,
+> extends CommonController {
   /** Offset of the last page applied. */
   offset = 0;
   readonly limit: number;

@@ -21,7 +21,13 @@ afterEach(() => {
 const Row = ({ n }: { n: number }) => <Text testID="row">{`row ${n}`}</Text>;
 
 /** A list page over a fake controller, as the list pages wire it. */
-const ListPage = observer(function ListPage({ logic, emptyView }: { logic: FakeListLogic; emptyView?: boolean }) {
+const ListPage = observer(function ListPage({
+  logic,
+  emptyView,
+}: {
+  logic: FakeListLogic;
+  emptyView?: boolean;
+}) {
   return (
     <CommonListView
       items={logic.state.list}
@@ -133,7 +139,15 @@ describe('pull-down refresh', () => {
     const rc = new RefreshController();
     rc.requestRefresh();
     const onRefresh = jest.fn();
-    render(<CommonListView items={[]} itemBuilder={() => null} refreshController={rc} onRefresh={onRefresh} onLoading={() => {}} />);
+    render(
+      <CommonListView
+        items={[]}
+        itemBuilder={() => null}
+        refreshController={rc}
+        onRefresh={onRefresh}
+        onLoading={() => {}}
+      />,
+    );
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
@@ -184,9 +198,12 @@ describe('load-more', () => {
 it.each([
   ['rows', page(0, rows(0, 2)), false, true],
   ['no rows', page(0, []), true, false],
-])('with %s, the empty view and the footer follow the row count', async (_, first, emptyShown, footerShown) => {
-  await shown(first, true);
-  expect(screen.queryByTestId('empty') !== null).toBe(emptyShown);
-  const footer = screen.queryByTestId('list_footer_loading') ?? screen.queryByTestId('list_footer_no_more');
-  expect(footer !== null).toBe(footerShown);
-});
+])(
+  'with %s, the empty view and the footer follow the row count',
+  async (_, first, emptyShown, footerShown) => {
+    await shown(first, true);
+    expect(screen.queryByTestId('empty') !== null).toBe(emptyShown);
+    const footer = screen.queryByTestId('list_footer_loading') ?? screen.queryByTestId('list_footer_no_more');
+    expect(footer !== null).toBe(footerShown);
+  },
+);

@@ -124,11 +124,14 @@ function CommonListViewBody<T>({
   });
 
   const moveHeader = (to: number, done?: () => void) => {
-    Animated.timing(offset, { toValue: to, duration: HEADER_MOVE_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) done?.();
-      },
-    );
+    Animated.timing(offset, {
+      toValue: to,
+      duration: HEADER_MOVE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) done?.();
+    });
   };
 
   const openHeader = () => {
@@ -259,7 +262,11 @@ function CommonListViewBody<T>({
     if (contentSize) g.contentHeight = contentSize.height;
     if (layoutMeasurement) g.viewHeight = layoutMeasurement.height;
     latest.current.onScroll?.(e);
-    if (g.viewHeight > 0 && g.contentHeight - (g.scrollY + g.viewHeight) <= LOAD_TRIGGER_DISTANCE && canLoadMore()) {
+    if (
+      g.viewHeight > 0 &&
+      g.contentHeight - (g.scrollY + g.viewHeight) <= LOAD_TRIGGER_DISTANCE &&
+      canLoadMore()
+    ) {
       rc.beginLoading();
     }
   };
@@ -267,7 +274,9 @@ function CommonListViewBody<T>({
   const empty = data.length === 0;
   return (
     <View style={[styles.wrapper, noTextSelection, style]} testID={testID} {...responder}>
-      <Animated.View style={[styles.header, { height: headerHeight, transform: [{ translateY: headerTop }] }]}>
+      <Animated.View
+        style={[styles.header, { height: headerHeight, transform: [{ translateY: headerTop }] }]}
+      >
         <MyHeader isShow={isShow} active={headerOpen} />
       </Animated.View>
       <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>

@@ -50,15 +50,18 @@ it.each([
   ['empty', (l: PageLogic) => l.setEmpty(), ['body'], ['busy_cover', 'error_page']],
   ['busy', (l: PageLogic) => l.setBusy(), ['body', 'busy_cover'], ['error_page']],
   ['error', (l: PageLogic) => l.setError(), ['error_page', 'reload_btn'], ['body', 'busy_cover']],
-])('in the %s state shows the right layer and keeps the title bar and back button', (_, enter, present, absent) => {
-  const logic = new PageLogic();
-  show(logic);
-  act(() => enter(logic));
-  for (const id of present) expect(screen.getByTestId(id)).toBeTruthy();
-  for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
-  expect(screen.getByText('About')).toBeTruthy();
-  expect(screen.getByTestId('back')).toBeTruthy();
-});
+])(
+  'in the %s state shows the right layer and keeps the title bar and back button',
+  (_, enter, present, absent) => {
+    const logic = new PageLogic();
+    show(logic);
+    act(() => enter(logic));
+    for (const id of present) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.getByText('About')).toBeTruthy();
+    expect(screen.getByTestId('back')).toBeTruthy();
+  },
+);
 
 it('RELOAD starts the load over', () => {
   const logic = new PageLogic();

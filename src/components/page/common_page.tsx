@@ -159,7 +159,9 @@ function CommonPageFrame({
       >
         {hasRight ? <View style={{ width: rpx(TITLE_SIDE) }} /> : null}
         {title !== '' ? <Title controller={controller} title={title} fade={fadeTitle} /> : null}
-        {hasRight ? <View style={[styles.side, { width: rpx(TITLE_SIDE), height: barHeight }]}>{titleRight}</View> : null}
+        {hasRight ? (
+          <View style={[styles.side, { width: rpx(TITLE_SIDE), height: barHeight }]}>{titleRight}</View>
+        ) : null}
       </View>
       {showBack ? (
         <ThrottleGestureDetector

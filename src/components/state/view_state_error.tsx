@@ -13,7 +13,11 @@ const NOWIFI = AppImageDesignSize.icon_nowifi;
  * The page's answer to a failed first load: the no-network picture, the explanation and the
  * RELOAD button ("reload_btn"), which starts the load over.
  */
-export const ErrorPage = observer(function ErrorPage({ onReload }: { onReload: () => void | Promise<unknown> }) {
+export const ErrorPage = observer(function ErrorPage({
+  onReload,
+}: {
+  onReload: () => void | Promise<unknown>;
+}) {
   const s = S.of();
   return (
     <View style={styles.column} testID="error_page">
@@ -31,11 +35,7 @@ export const ErrorPage = observer(function ErrorPage({ onReload }: { onReload: (
       >
         {s.errorPageDescription}
       </Text>
-      <ThrottleGestureDetector
-        testID="reload_btn"
-        onTap={onReload}
-        style={{ marginTop: rpxH(151) }}
-      >
+      <ThrottleGestureDetector testID="reload_btn" onTap={onReload} style={{ marginTop: rpxH(151) }}>
         <ImageBackground
           source={AppImages.btn_background_red_big}
           resizeMode="stretch"

@@ -46,7 +46,7 @@ function setup(props: Partial<SwiperProps> = {}) {
 
 const activeDot = (count: number) =>
   Array.from({ length: count }, (_, i) => i).filter(
-    (i) => screen.getByTestId(`pagination_${i}`).props.accessibilityState?.selected === true,
+    (i) => screen.getByTestId(`pagination_${i}`).props['aria-selected'] === true,
   );
 
 describe('Swiper', () => {

@@ -39,7 +39,7 @@ function Diamond({
   return (
     <View
       testID={testID}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.cell, { width: size, height: size, margin: space }]}
     >
       <View

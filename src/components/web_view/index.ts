@@ -1,6 +1,5 @@
 // The embedded web page: one controller, a native and a browser layer behind one contract.
 export type { NavigationRequest, WebViewHandle, WebViewLayerProps } from './types';
-export { WebViewFrame, type WebViewFrameProps } from './web_view_frame';
 export { WebViewLayer } from './web_view_layer';
 export {
   CANCELLED_LOAD_CODE,

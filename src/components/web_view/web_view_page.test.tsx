@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView } from 'react-native';
 import { isAndroid, isIOS } from '@/common/platform';
 import { Nav } from '@/navigator/navigation';
 
+import { WebViewLogic } from './web_view_logic';
 import { WebViewPage } from './web_view_page';
 
 // The shared mock makes a new reload function per render; one shared spy lets a test see the call.
@@ -71,9 +72,9 @@ describe('WebViewPage', () => {
     renderPage();
     fire('onLoadStart', nav(SIGN_IN));
     fire('onLoadProgress', progress(0.4));
-    expect(screen.getByTestId('web_view_busy')).toBeTruthy();
+    expect(screen.getByTestId('busy_cover')).toBeTruthy();
     fire('onLoadProgress', progress(1));
-    expect(screen.queryByTestId('web_view_busy')).toBeNull();
+    expect(screen.queryByTestId('busy_cover')).toBeNull();
     expect(webView()).toBeTruthy();
   });
 
@@ -85,7 +86,7 @@ describe('WebViewPage', () => {
     });
     expect(screen.queryByTestId('web_view')).toBeNull();
     fireEvent.press(screen.getByTestId('reload_btn'));
-    expect(screen.getByTestId('web_view_busy')).toBeTruthy();
+    expect(screen.getByTestId('busy_cover')).toBeTruthy();
     expect(webView().props.source).toEqual({ uri: SIGN_IN });
   });
 
@@ -99,7 +100,7 @@ describe('WebViewPage', () => {
     // The library's own error text never shows.
     expect(preventDefault).toHaveBeenCalled();
     expect(screen.queryByTestId('reload_btn') !== null).toBe(shown);
-    expect(screen.queryByTestId('web_view_busy')).toBeNull();
+    expect(screen.queryByTestId('busy_cover')).toBeNull();
   });
 
   it('shows the error page instead of a blank view when the content process dies', () => {
@@ -134,11 +135,14 @@ describe('WebViewPage', () => {
     expect(lines).toEqual(['[WebView console] error: boom']);
   });
 
-  it('stops its watchdog when the page goes away', () => {
+  it('closes its controller, and with it the watchdog, when the page goes away', () => {
+    const close = jest.spyOn(WebViewLogic.prototype, 'onClose');
     const page = renderPage();
     fire('onLoadStart', nav(SIGN_IN));
     page.unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close.mock.contexts[0]).toMatchObject({ loadTimer: undefined, isClosed: true });
+    close.mockRestore();
   });
 
   it('goes back from the back button', () => {

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageController } from '@/common/controller/registry';
 import { rpx } from '@/common/utils/screen';
+import { CommonPage } from '@/components/page/common_page';
 
-import { WebViewFrame } from './web_view_frame';
 import { WebViewLayer } from './web_view_layer';
 import { WebViewLogic, type WebViewCallback } from './web_view_logic';
 
@@ -21,9 +21,10 @@ export interface WebViewPageProps {
 }
 
 /**
- * An embedded web page with its frame: load watchdog, loading cover, error view with RELOAD,
- * pull-to-refresh and the one-time callback on a watched query parameter. Its controller lives
- * as long as this page instance; `url` and `callbackKey` are read once, when it is created.
+ * An embedded web page in the page frame (empty title, back button): load watchdog, loading
+ * cover, error page with RELOAD, pull-to-refresh and the one-time callback on a watched query
+ * parameter. Its controller lives as long as this page instance; `url` and `callbackKey` are
+ * read once, when it is created.
  */
 export function WebViewPage({ url, callbackKey, callback, testID }: WebViewPageProps) {
   const logic = usePageController(() => new WebViewLogic({ url, callbackKey, callback }));
@@ -31,9 +32,9 @@ export function WebViewPage({ url, callbackKey, callback, testID }: WebViewPageP
     logic.setCallback(callback);
   }, [logic, callback]);
   return (
-    <WebViewFrame logic={logic}>
+    <CommonPage controller={logic} title="" showBack>
       <WebViewBody logic={logic} testID={testID} />
-    </WebViewFrame>
+    </CommonPage>
   );
 }
 

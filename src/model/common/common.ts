@@ -1,7 +1,7 @@
 /**
- * The model family of the companion API's answers (Parts 1.108 and 1.109).
+ * The model family of the companion API's answers.
  *
- * Every model is declared once with {@link defineModel}: a table of fields, in the spec's key order,
+ * Every model is declared once with {@link defineModel}: a table of fields, in the API's key order,
  * built from the field helpers of {@link F}. From that one zod schema come
  * - the type `X` (a readonly plain object; safe to pass as a route argument),
  * - `X.fromJson(json)`: reads a JSON object. A key that is absent or null takes its field's default,
@@ -12,7 +12,7 @@
  *   fails the whole read with {@link ModelReadError}; no partial model is returned.
  * - `X.toJson(x)`: a new record with every key of the table in table order; nested models and list
  *   elements written with their own `toJson`; an absent optional nested model written as null.
- * - `X.empty()` where the spec gives one: the model read from `{}`.
+ * - `X.empty()` where the model has one: the model read from `{}`.
  *
  * Usage pattern of a model file:
  * ```ts
@@ -24,7 +24,7 @@
  */
 import { z } from 'zod';
 
-/** The spec's empty base class of `News`, `Avatar` and `Server`: it adds nothing. */
+/** The empty base class of `News`, `Avatar` and `Server`: it adds nothing. */
 export type CommonModel = object;
 
 /** A failed read: `model` is the model read at the top, `key` the path to the bad value ("" for the json itself). */

@@ -6,6 +6,6 @@ const def = defineModel('Currency', {
   payload: F.json(),
 });
 
-/** The response envelope of every API call (Part 1.104); a json without an integer "errorCode" is no envelope. */
+/** The response envelope of every API call; a json without an integer "errorCode" is no envelope. */
 export type Currency = ModelOf<typeof def>;
 export const Currency = { ...def };
