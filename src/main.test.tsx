@@ -7,23 +7,18 @@ import { useEffect, useReducer } from 'react';
 import { Text } from 'react-native';
 
 import { HttpUtil } from '@/api/index';
-import { StorageUtil } from '@/common/utils/storage';
 import { GlobalService } from '@/global/global_service';
 import { S } from '@/generated/l10n';
 import { Nav } from '@/navigator/navigation';
 import { installFakeApi, ok } from '@/test/fake_api';
 
 import { AppRoot, initServices, MyApp, resolveDeviceLocales, runMain, startup } from './main';
+import { resetAppState } from '@/test/reset_app';
 
 const user = { roleId: 'r1', serverId: 1, serverName: 'Aurora', id: 5 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
-  StorageUtil.reset();
-  GlobalService.reset();
-  HttpUtil.reset();
-  Nav.reset();
+  await resetAppState();
   startup.started = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

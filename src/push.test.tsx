@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { setChannel, type OmnikitChannel } from 'pemtaw_omnikit';
 
-import { HttpUtil } from '@/api/index';
 import { PushMixin } from '@/common/mixin/push_mixin';
-import { StorageUtil } from '@/common/utils/storage';
 import { GlobalService } from '@/global/global_service';
 import { AppRoot, runMain, startup } from '@/main';
 import { Nav, navigationRef } from '@/navigator/navigation';
 import { installFakeApi, ok } from '@/test/fake_api';
 
 import { handlePushEvent, originOf, PushManage } from './push';
+import { resetAppState } from '@/test/reset_app';
 
 /** An SDK whose push stream the test drives. */
 const fakeSdk = () => {
@@ -31,12 +29,7 @@ const lines = () => (console.log as jest.Mock).mock.calls.map((c: unknown[]) => 
 const BANNER = /^<-----↓+-----(error|trace)-----↓+----->/;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
-  StorageUtil.reset();
-  GlobalService.reset();
-  HttpUtil.reset();
-  Nav.reset();
+  await resetAppState();
   PushManage.reset();
   startup.started = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

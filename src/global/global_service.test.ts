@@ -6,6 +6,7 @@ import { StorageUtil } from '@/common/utils/storage';
 import { installFakeApi, ok } from '@/test/fake_api';
 
 import { GlobalService, omnikitLanguageCode, USER_SERVER_KEY } from './global_service';
+import { resetAppState } from '@/test/reset_app';
 
 const sdk = (answers: Record<string, unknown>): OmnikitChannel & { calls: [string, unknown][] } => {
   const calls: [string, unknown][] = [];
@@ -32,11 +33,7 @@ const userPayload = {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
-  StorageUtil.reset();
-  GlobalService.reset();
-  HttpUtil.reset();
+  await resetAppState();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,18 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { HttpUtil } from '@/api/index';
-import { StorageUtil } from '@/common/utils/storage';
-import { GlobalService } from '@/global/global_service';
 import { AppRoot, runMain, startup } from '@/main';
 import { installFakeApi, ok } from '@/test/fake_api';
 
 import { registerMainPointHandler } from './custom_navigator_observer';
 import { Nav, navigationRef } from './navigation';
 import { reportOverlayRoute, resetOverlayRoutes } from './observers';
+import { resetAppState } from '@/test/reset_app';
 
 const user = { roleId: 'r1', serverId: 1, serverName: 'Aurora', id: 5, channel: 'google' };
 const SIGNED_IN = 'com.halvorn.pemtaw.qjw.zorvik.model.tables.v1.ZorvikClientEvent';
@@ -22,12 +19,7 @@ let appStateListener: (state: AppStateStatus) => void = () => undefined;
 let unregisterMain: () => void = () => undefined;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
-  StorageUtil.reset();
-  GlobalService.reset();
-  HttpUtil.reset();
-  Nav.reset();
+  await resetAppState();
   resetOverlayRoutes();
   startup.started = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -9,7 +9,8 @@ export interface SeenRequest {
   body: unknown;
 }
 
-export type FakeAnswer = { status?: number; body: unknown } | ((req: SeenRequest) => { status?: number; body: unknown });
+export type FakeAnswer =
+  { status?: number; body: unknown } | ((req: SeenRequest) => { status?: number; body: unknown });
 
 /**
  * Answers the app's HTTP client in-process: routes are matched on "METHOD /path" (no query), the
@@ -25,16 +26,33 @@ export function installFakeApi(routes: Record<string, FakeAnswer> = {}) {
     const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(config.headers ?? {})) if (typeof v === 'string') headers[k] = v;
-    const body = typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : (config.data ?? null);
+    const body =
+      typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : (config.data ?? null);
     const req: SeenRequest = { method: (config.method ?? 'get').toUpperCase(), url, headers, body };
     seen.push(req);
     const path = new URL(url).pathname.replace(/^\/vaviruzezivo/, '');
     const entry = table[`${req.method} ${path}`];
-    const answer = typeof entry === 'function' ? entry(req) : (entry ?? { body: { errorCode: 404, errorMessage: 'not found' } });
+    const answer =
+      typeof entry === 'function'
+        ? entry(req)
+        : (entry ?? { body: { errorCode: 404, errorMessage: 'not found' } });
     const status = answer.status ?? 200;
-    const response = { data: answer.body, status, statusText: String(status), headers: {}, config, request: {} };
+    const response = {
+      data: answer.body,
+      status,
+      statusText: String(status),
+      headers: {},
+      config,
+      request: {},
+    };
     if (status < 200 || status > 299) {
-      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        {},
+        response,
+      );
     }
     return response;
   };
