@@ -123,10 +123,8 @@ describe('push routing in the app', () => {
     expect(GlobalService.to.pushMsg).toEqual(matchMessage);
     expect(Nav.currentRoute()).toBe('/login');
 
-    // Signed in: the shell replaces the stack and, once ready, opens what is pending.
+    // Signed in: the shell replaces the stack and, once ready, opens what is pending itself.
     await act(async () => Nav.offAllNamed('/'));
-    expect(await screen.findByTestId('route:/')).toBeTruthy();
-    await act(() => PushMixin.routeToPushPage());
     expect(await screen.findByTestId('route:/match_details')).toBeTruthy();
     expect(currentArg()).toEqual({ roomId: 'r1' });
     expect(GlobalService.to.pushMsg).toBeNull();

@@ -15,7 +15,9 @@ const user = { roleId: 'r1', serverId: 1, serverName: 'Aurora', id: 5, channel: 
 const SIGNED_IN = 'com.halvorn.pemtaw.qjw.zorvik.model.tables.v1.ZorvikClientEvent';
 const TOURIST = 'com.halvorn.pemtaw.qjw.zorvik.model.tables.v1.ZorvikClientTouristEvent';
 
-let appStateListener: (state: AppStateStatus) => void = () => undefined;
+// Every AppState listener hears the change, as on the device (the root and page controllers listen).
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const appStateListener = (state: AppStateStatus) => appStateListeners.forEach((l) => l(state));
 let unregisterMain: () => void = () => undefined;
 
 beforeEach(async () => {
@@ -23,9 +25,13 @@ beforeEach(async () => {
   resetOverlayRoutes();
   startup.started = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    const l = listener as (state: AppStateStatus) => void;
+    appStateListeners.push(l);
+    return {
+      remove: () => void (appStateListeners = appStateListeners.filter((x) => x !== l)),
+    } as ReturnType<typeof AppState.addEventListener>;
   });
 });
 afterEach(() => {
@@ -114,7 +120,8 @@ describe('navigator observers', () => {
       'ua',
       ...dataKeys,
     ]);
-    expect(event).toMatchObject({ scheme, action: 'BACKGROUND', page: signedIn ? '/' : '/login' });
+    // Covering the shell reports its current tab.
+    expect(event).toMatchObject({ scheme, action: 'BACKGROUND', page: signedIn ? '/tab_0' : '/login' });
   });
 
   it.each([
@@ -137,11 +144,11 @@ describe('navigator observers', () => {
     expect(app.points()).toEqual(points);
   });
 
-  it('without a shell handler "/" is reported as it is', async () => {
+  it('the shell reports its current tab when covered and uncovered', async () => {
     const app = await start(true);
     await step(() => Nav.toNamed('/about'));
     await step(() => Nav.back());
-    expect(app.points()).toEqual(['BACKGROUND /', 'FOREGROUND /']);
+    expect(app.points()).toEqual(['BACKGROUND /tab_0', 'FOREGROUND /tab_0']);
   });
 
   it('a reset reports no page for the routes it removes', async () => {
@@ -152,7 +159,9 @@ describe('navigator observers', () => {
       '[CustomNavigatorObservers] didPush /about',
       '[CustomNavigatorObservers] didPush /login',
     ]);
-    expect(app.points()).toEqual(['BACKGROUND /']);
+    // The observer sends nothing for the removed routes; the closing shell and the opening
+    // sign-in page report themselves.
+    expect(app.points()).toEqual(['BACKGROUND /tab_0', 'BACKGROUND /tab_0', 'FOREGROUND /login']);
   });
 
   it('a replace prints both routes and sends nothing', async () => {
@@ -197,7 +206,10 @@ describe('app life cycle', () => {
     await step(() => appStateListener('inactive'));
     await step(() => appStateListener('background'));
     await step(() => appStateListener('active'));
-    expect(app.points()).toEqual(['BACKGROUND global', 'FOREGROUND global']);
-    expect(app.events().map((e) => e['scheme'])).toEqual([scheme, scheme]);
+    const page = signedIn ? '/tab_0' : '/login';
+    expect(app.points().filter((p) => p.endsWith(' global'))).toEqual(['BACKGROUND global', 'FOREGROUND global']);
+    // The page on screen reports the same moments under its own name.
+    expect(app.points().filter((p) => !p.endsWith(' global'))).toEqual([`BACKGROUND ${page}`, `FOREGROUND ${page}`]);
+    expect(new Set(app.events().map((e) => e['scheme']))).toEqual(new Set([scheme]));
   });
 });

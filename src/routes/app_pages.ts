@@ -1,5 +1,18 @@
 import { z } from 'zod';
 
+import {
+  EpicLoginBinding,
+  EpicLoginPage,
+  LoginBinding,
+  LoginRoutePage,
+  SteamLoginBinding,
+  SteamLoginPage,
+} from '@/pages/login';
+import { MainBinding } from '@/pages/main/main_binding';
+import { MainPage } from '@/pages/main/main_page';
+import { NewsDetailBinding, NewsDetailPage } from '@/pages/news_detail';
+import { webPageArg, WebPageBinding, WebPagePage } from '@/pages/web_page';
+
 import { placeholderPage } from './placeholder_page';
 import { definePage, type PageDefinition } from './route_screen';
 import { Routes, type RouteName } from './routes';
@@ -17,9 +30,14 @@ export class AppPages {
 
   static get routes(): readonly PageDefinition<never, unknown>[] {
     AppPages._routes ??= [
-      pending(Routes.MAIN),
+      definePage({ name: Routes.MAIN, argSchema: null, binding: MainBinding.dependencies, page: MainPage }),
       // The news item in its JSON form.
-      pending(Routes.NEWS_DETAIL, jsonMap),
+      definePage({
+        name: Routes.NEWS_DETAIL,
+        argSchema: jsonMap,
+        binding: NewsDetailBinding,
+        page: NewsDetailPage,
+      }),
       pending(Routes.RECENT_MATCHES),
       pending(Routes.WEAPONS),
       pending(Routes.MATCH_DETAILS, z.object({ roomId: z.string() })),
@@ -30,11 +48,26 @@ export class AppPages {
       pending(Routes.ABOUT),
       pending(Routes.FEEDBACK),
       // Any value makes the page go back with a result after an SDK sign-in.
-      pending(Routes.LOGIN, z.unknown()),
-      pending(Routes.STEAM_LOGIN),
+      definePage({ name: Routes.LOGIN, argSchema: z.unknown(), binding: LoginBinding, page: LoginRoutePage }),
+      definePage({
+        name: Routes.STEAM_LOGIN,
+        argSchema: null,
+        binding: SteamLoginBinding,
+        page: SteamLoginPage,
+      }),
       // The address to show.
-      pending(Routes.WEB_PAGE, z.string()),
-      pending(Routes.EPIC_LOGIN),
+      definePage({
+        name: Routes.WEB_PAGE,
+        argSchema: webPageArg,
+        binding: WebPageBinding,
+        page: WebPagePage,
+      }),
+      definePage({
+        name: Routes.EPIC_LOGIN,
+        argSchema: null,
+        binding: EpicLoginBinding,
+        page: EpicLoginPage,
+      }),
     ] as unknown as readonly PageDefinition<never, unknown>[];
     return AppPages._routes;
   }

@@ -1,0 +1,124 @@
+/* eslint-disable @typescript-eslint/no-floating-promises -- node:test collects these calls itself */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { E2eHarness, SEEDED_TOKEN, TOKEN_KEY, waitForRoute } from './harness';
+
+let h: E2eHarness;
+
+before(async () => {
+  h = await E2eHarness.start();
+});
+
+after(async () => {
+  await h?.close();
+});
+
+const storedToken = (page: Page): Promise<string | null> =>
+  page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+
+/** Waits until the app has stored a token and fetched the user with it; returns the token. */
+async function assertSignedIn(page: Page): Promise<string> {
+  await waitForRoute(page, '/');
+  let token: string | null = null;
+  for (let i = 0; i < 100 && !token; i++) {
+    token = await storedToken(page);
+    if (!token) await page.waitForTimeout(100);
+  }
+  assert.ok(token, 'a token is stored');
+  assert.notEqual(token, SEEDED_TOKEN, 'the token comes from this sign-in');
+  const until = Date.now() + 15000;
+  while (!h.apiRequests('/user/info').some((r) => r.headers.token === token)) {
+    assert.ok(Date.now() < until, '"/user/info" is fetched with the new token');
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await page.getByTestId('route:/login').count(), 0, 'the sign-in page is gone');
+  return token;
+}
+
+const loginBodies = () => h.apiRequests('/login/login').map((r) => r.body);
+
+describe('sign-in from "/login"', () => {
+  it('through an SDK channel stores the token, fetches the user and opens the shell', async () => {
+    h.standin.reset();
+    await h.withApp('login-sdk', {}, async ({ page }) => {
+      await waitForRoute(page, '/login');
+      await page.getByTestId('login_google').click();
+      await assertSignedIn(page);
+      const [body] = loginBodies() as { platform: string; omnikitJson: string }[];
+      assert.deepEqual(Object.keys(body ?? {}), ['platform', 'omnikitJson']);
+      assert.equal(body?.platform, 'omnikit');
+      // The stand-in SDK's login data for the Google channel (platform 3).
+      assert.equal((JSON.parse(body!.omnikitJson) as { channel: number }).channel, 3);
+      await page.getByText('Login Successful').first().waitFor();
+    });
+  });
+
+  for (const [channel, id] of [
+    ['steam', 'standin-steam-1'],
+    ['epic', 'standin-epic-1'],
+  ] as const) {
+    it(`through ${channel}: the web page's sign-in ends on a fresh shell`, async () => {
+      h.standin.reset();
+      await h.withApp(`login-${channel}`, {}, async ({ page }) => {
+        await waitForRoute(page, '/login');
+        await page.getByTestId(`login_${channel}`).click();
+        await waitForRoute(page, `/login/${channel}`);
+        const trade = page.frameLocator('iframe');
+        await trade.locator('[data-testid="trade_continue"], [data-testid="trade_sign_in"]').first().click();
+        await assertSignedIn(page);
+        assert.deepEqual(loginBodies(), [{ platform: channel, platformId: id }]);
+        // A fresh stack: nothing to go back to.
+        assert.equal(await page.getByTestId(`route:/login/${channel}`).count(), 0);
+      });
+    });
+  }
+
+  it('"Skip" opens the shell without signing in', async () => {
+    h.standin.reset();
+    await h.withApp('login-skip', {}, async ({ page }) => {
+      await waitForRoute(page, '/login');
+      await page.getByTestId('login_skip').click();
+      await waitForRoute(page, '/');
+      assert.equal(await storedToken(page), null);
+      assert.deepEqual(loginBodies(), []);
+    });
+  });
+
+  it("from the Profile tab's embedded view keeps the shell and shows the tab", async () => {
+    h.standin.reset();
+    await h.withApp('login-embedded', {}, async ({ page }) => {
+      await waitForRoute(page, '/login');
+      await page.getByTestId('login_skip').click();
+      await waitForRoute(page, '/');
+      await page.getByTestId('tab_item_1').click();
+      const embedded = page.getByTestId('login_view_profile');
+      await embedded.waitFor();
+      await embedded.getByTestId('login_twitter').click();
+      await assertSignedIn(page);
+      await embedded.waitFor({ state: 'detached' });
+      assert.equal(loginBodies().length, 1);
+    });
+  });
+
+  it('a refused sign-in shows "Login Failed" and stays on the page', async () => {
+    h.standin.reset();
+    h.standin.override({
+      method: 'POST',
+      path: '/login/login',
+      envelope: { errorCode: 3, errorMessage: 'login failed' },
+    });
+    await h.withApp('login-refused', {}, async ({ page }) => {
+      await waitForRoute(page, '/login');
+      await page.getByTestId('login_naver').click();
+      await page.getByText('Login Failed').first().waitFor();
+      await waitForRoute(page, '/login');
+      assert.equal(await page.getByTestId('route:/').count(), 0);
+      assert.equal(await storedToken(page), null);
+      assert.equal(loginBodies().length, 1);
+      assert.equal(await page.getByTestId('loading_view').count(), 0, 'the overlay is gone');
+    });
+  });
+});

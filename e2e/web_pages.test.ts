@@ -1,0 +1,110 @@
+/* eslint-disable @typescript-eslint/no-floating-promises -- node:test collects these calls itself */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { E2eHarness, SEEDED_TOKEN, waitForRoute } from './harness';
+
+let h: E2eHarness;
+
+before(async () => {
+  h = await E2eHarness.start();
+});
+
+after(async () => {
+  await h?.close();
+});
+
+const pushEvent = (message: Record<string, unknown>) =>
+  JSON.stringify({ action: 1, data: JSON.stringify(message) });
+
+const newsItem = (url: string) => ({
+  id: 1,
+  author: 'Arena desk',
+  createTime: 1717000000000,
+  description: 'The arena never sleeps.',
+  img: '',
+  title: 'Zorvik news #1',
+  url,
+});
+
+/** Console lines of the app, to follow the navigator. */
+const consoleLines = (page: Page): string[] => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+};
+
+const waitForLine = async (lines: string[], line: string, timeoutMs = 15000): Promise<void> => {
+  const until = Date.now() + timeoutMs;
+  while (!lines.includes(line)) {
+    if (Date.now() > until) throw new Error(`no console line "${line}" within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+};
+
+/** Page events the stand-in received, as "ACTION page". */
+const pageEvents = (): string[] =>
+  h.apiRequests('/log/send').map((r) => {
+    const log = JSON.parse((r.body as { log: string }).log) as { action: string; page: string };
+    return `${log.action} ${log.page}`;
+  });
+
+describe('web pages opened by push messages', () => {
+  it('"/news/detail" shows the article of the news item in its web view', async () => {
+    h.standin.reset();
+    await h.withApp('push-news-detail', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await waitForRoute(page, '/');
+      await h.waitForRequest('/user/info');
+      const article = `${h.standin.url}/site/news/1.html`;
+      h.standin.push(pushEvent({ page: '/news/detail', params: JSON.stringify(newsItem(article)) }));
+      await waitForRoute(page, '/news/detail');
+
+      const frame = page.locator('iframe[title="web_view"]');
+      assert.equal(await frame.getAttribute('src'), article);
+      await page.frameLocator('iframe[title="web_view"]').getByText('Zorvik news #1').first().waitFor();
+      // Loaded: the loading cover is gone and the share button is there.
+      await page.getByTestId('busy_cover').waitFor({ state: 'detached' });
+      await page.getByTestId('share').waitFor();
+      assert.ok(pageEvents().includes('FOREGROUND /news/detail'));
+    });
+  });
+
+  it('the share button of a browser without a share sheet copies the article address', async () => {
+    h.standin.reset();
+    await h.withApp('news-share-copy', { token: SEEDED_TOKEN }, async ({ context, page }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.standin.url });
+      await waitForRoute(page, '/');
+      await h.waitForRequest('/user/info');
+      const article = `${h.standin.url}/site/news/1.html`;
+      h.standin.push(pushEvent({ page: '/news/detail', params: JSON.stringify(newsItem(article)) }));
+      await waitForRoute(page, '/news/detail');
+      // Whatever this chromium offers, take the road of the browsers that have no share sheet.
+      await page.evaluate(() => {
+        delete (Navigator.prototype as { share?: unknown }).share;
+      });
+      await page.getByTestId('share').click();
+      await page.getByTestId('toast').getByText('Copied to clipboard.').waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), article);
+    });
+  });
+
+  it('"/webpage" goes back when a push message gives it a map instead of an address', async () => {
+    h.standin.reset();
+    await h.withApp('push-webpage-map', { token: SEEDED_TOKEN }, async ({ page }) => {
+      const lines = consoleLines(page);
+      await waitForRoute(page, '/');
+      await h.waitForRequest('/user/info');
+      h.standin.push(
+        pushEvent({ page: '/webpage', params: JSON.stringify({ url: `${h.standin.url}/site/news/1.html` }) }),
+      );
+      await waitForLine(lines, '[CustomNavigatorObservers] didPush /webpage');
+      await waitForLine(lines, '[CustomNavigatorObservers] didPop /webpage');
+      await waitForRoute(page, '/');
+      assert.equal(await page.getByTestId('route:/webpage').count(), 0);
+      assert.equal(await page.locator('iframe').count(), 0);
+      assert.equal(h.standin.requests().filter((r) => r.path.startsWith('/site/')).length, 0);
+    });
+  });
+});
