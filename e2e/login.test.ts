@@ -122,3 +122,19 @@ describe('sign-in from "/login"', () => {
     });
   });
 });
+
+describe('a push message waiting on "/login"', () => {
+  it('opens its page once the signed-in shell is ready', async () => {
+    h.standin.reset();
+    await h.withApp('login-pending-push', {}, async ({ page }) => {
+      await waitForRoute(page, '/login');
+      const message = JSON.stringify({ page: '/about' });
+      h.standin.push(JSON.stringify({ action: 1, data: message }));
+      // The stand-in SDK polls once a second: give it time to deliver while "/login" shows.
+      await page.waitForTimeout(2500);
+      assert.equal(await page.getByTestId('route:/about').count(), 0, 'nothing opens over the sign-in page');
+      await page.getByTestId('login_google').click();
+      await waitForRoute(page, '/about');
+    });
+  });
+});

@@ -87,15 +87,15 @@ describe('navigator observers', () => {
 
   it('a push reports the covered page as BACKGROUND, a pop the uncovered one as FOREGROUND', async () => {
     const app = await start(false);
-    await step(() => Nav.toNamed('/about'));
-    await step(() => Nav.toNamed('/feedback'));
+    await step(() => Nav.toNamed('/recent_matches'));
+    await step(() => Nav.toNamed('/weapons'));
     await step(() => Nav.back());
     expect(observerLines()).toEqual([
-      '[CustomNavigatorObservers] didPush /about',
-      '[CustomNavigatorObservers] didPush /feedback',
-      '[CustomNavigatorObservers] didPop /feedback',
+      '[CustomNavigatorObservers] didPush /recent_matches',
+      '[CustomNavigatorObservers] didPush /weapons',
+      '[CustomNavigatorObservers] didPop /weapons',
     ]);
-    expect(app.points()).toEqual(['BACKGROUND /login', 'BACKGROUND /about', 'FOREGROUND /about']);
+    expect(app.points()).toEqual(['BACKGROUND /login', 'BACKGROUND /recent_matches', 'FOREGROUND /recent_matches']);
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('navigator observers', () => {
     ],
   ])('%s', async (_name, signedIn, scheme, dataKeys) => {
     const app = await start(signedIn);
-    await step(() => Nav.toNamed('/about'));
+    await step(() => Nav.toNamed('/recent_matches'));
     const [event] = app.events();
     expect(Object.keys(event!)).toEqual([
       'game',
@@ -146,17 +146,17 @@ describe('navigator observers', () => {
 
   it('the shell reports its current tab when covered and uncovered', async () => {
     const app = await start(true);
-    await step(() => Nav.toNamed('/about'));
+    await step(() => Nav.toNamed('/recent_matches'));
     await step(() => Nav.back());
     expect(app.points()).toEqual(['BACKGROUND /tab_0', 'FOREGROUND /tab_0']);
   });
 
   it('a reset reports no page for the routes it removes', async () => {
     const app = await start(true);
-    await step(() => Nav.toNamed('/about'));
+    await step(() => Nav.toNamed('/recent_matches'));
     await step(() => Nav.offAllNamed('/login'));
     expect(observerLines()).toEqual([
-      '[CustomNavigatorObservers] didPush /about',
+      '[CustomNavigatorObservers] didPush /recent_matches',
       '[CustomNavigatorObservers] didPush /login',
     ]);
     // The observer sends nothing for the removed routes; the closing shell and the opening
@@ -166,18 +166,18 @@ describe('navigator observers', () => {
 
   it('a replace prints both routes and sends nothing', async () => {
     const app = await start(false);
-    await step(() => Nav.toNamed('/about'));
-    await step(() => navigationRef.dispatch(StackActions.replace('/feedback')));
+    await step(() => Nav.toNamed('/recent_matches'));
+    await step(() => navigationRef.dispatch(StackActions.replace('/weapons')));
     expect(observerLines().slice(1)).toEqual([
-      '[CustomNavigatorObservers] didReplace /feedback',
-      '[CustomNavigatorObservers] didReplace /about',
+      '[CustomNavigatorObservers] didReplace /weapons',
+      '[CustomNavigatorObservers] didReplace /recent_matches',
     ]);
     expect(app.points()).toEqual(['BACKGROUND /login']);
   });
 
   it('a dialog covers and uncovers the page under it; one under another closes unseen', async () => {
     const app = await start(false);
-    await step(() => Nav.toNamed('/about'));
+    await step(() => Nav.toNamed('/recent_matches'));
     await step(() => reportOverlayRoute('push', 'dialog', 1));
     await step(() => reportOverlayRoute('push', null, 2));
     await step(() => reportOverlayRoute('pop', 'dialog', 1));
@@ -190,9 +190,9 @@ describe('navigator observers', () => {
     ]);
     expect(app.points()).toEqual([
       'BACKGROUND /login',
-      'BACKGROUND /about',
+      'BACKGROUND /recent_matches',
       'BACKGROUND dialog',
-      'FOREGROUND /about',
+      'FOREGROUND /recent_matches',
     ]);
   });
 });

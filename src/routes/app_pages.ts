@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { AboutBinding, AboutPage } from '@/pages/about';
+import { FeedbackBinding, FeedbackPage } from '@/pages/feedback';
 import {
   EpicLoginBinding,
   EpicLoginPage,
@@ -45,8 +47,18 @@ export class AppPages {
       pending(Routes.WEAPON_DETAILS, z.int()),
       // The hero's `heroId`.
       pending(Routes.HERO_DETAILS, z.int()),
-      pending(Routes.ABOUT),
-      pending(Routes.FEEDBACK),
+      definePage({
+        name: Routes.ABOUT,
+        argSchema: null,
+        binding: AboutBinding.dependencies,
+        page: AboutPage,
+      }),
+      definePage({
+        name: Routes.FEEDBACK,
+        argSchema: null,
+        binding: FeedbackBinding.dependencies,
+        page: FeedbackPage,
+      }),
       // Any value makes the page go back with a result after an SDK sign-in.
       definePage({ name: Routes.LOGIN, argSchema: z.unknown(), binding: LoginBinding, page: LoginRoutePage }),
       definePage({

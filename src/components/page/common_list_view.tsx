@@ -22,6 +22,7 @@ import { rpx } from '@/common/utils/screen';
 
 import { ListFooter } from './list_footer';
 import { HEADER_HEIGHT_UNITS, HEADER_SHOW_UNITS, MyHeader } from './my_header';
+import { DragClickGuard } from './drag_click_guard';
 
 /** A drag shorter than this (px) is left to taps and the list itself. */
 const DRAG_SLOP = 8;
@@ -273,38 +274,40 @@ function CommonListViewBody<T>({
 
   const empty = data.length === 0;
   return (
-    <View style={[styles.wrapper, noTextSelection, style]} testID={testID} {...responder}>
-      <Animated.View
-        style={[styles.header, { height: headerHeight, transform: [{ translateY: headerTop }] }]}
-      >
-        <MyHeader isShow={isShow} active={headerOpen} />
-      </Animated.View>
-      <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
-        <FlatList
-          ref={listRef}
-          testID={`${testID}_scroll`}
-          data={data}
-          renderItem={({ item, index }: ListRenderItemInfo<T>) => itemBuilder(item, index)}
-          keyExtractor={(item, index) => (keyOf ? keyOf(item, index) : String(index))}
-          ListHeaderComponent={listHeader}
-          ListEmptyComponent={emptyView ? <View style={styles.fill}>{emptyView}</View> : null}
-          ListFooterComponent={enableLoadMore && !empty ? <ListFooter controller={rc} /> : null}
-          style={noScrollChaining}
-          contentContainerStyle={[empty ? styles.grow : null, contentContainerStyle]}
-          onScroll={handleScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={(_, height) => {
-            g.contentHeight = height;
-          }}
-          onLayout={(e: LayoutChangeEvent) => {
-            g.viewHeight = e.nativeEvent.layout.height;
-          }}
-          scrollEnabled={!dragging}
-          bounces={false}
-          {...CustomBehavior}
-        />
-      </Animated.View>
-    </View>
+    <DragClickGuard>
+      <View style={[styles.wrapper, noTextSelection, style]} testID={testID} {...responder}>
+        <Animated.View
+          style={[styles.header, { height: headerHeight, transform: [{ translateY: headerTop }] }]}
+        >
+          <MyHeader isShow={isShow} active={headerOpen} />
+        </Animated.View>
+        <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+          <FlatList
+            ref={listRef}
+            testID={`${testID}_scroll`}
+            data={data}
+            renderItem={({ item, index }: ListRenderItemInfo<T>) => itemBuilder(item, index)}
+            keyExtractor={(item, index) => (keyOf ? keyOf(item, index) : String(index))}
+            ListHeaderComponent={listHeader}
+            ListEmptyComponent={emptyView ? <View style={styles.fill}>{emptyView}</View> : null}
+            ListFooterComponent={enableLoadMore && !empty ? <ListFooter controller={rc} /> : null}
+            style={noScrollChaining}
+            contentContainerStyle={[empty ? styles.grow : null, contentContainerStyle]}
+            onScroll={handleScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={(_, height) => {
+              g.contentHeight = height;
+            }}
+            onLayout={(e: LayoutChangeEvent) => {
+              g.viewHeight = e.nativeEvent.layout.height;
+            }}
+            scrollEnabled={!dragging}
+            bounces={false}
+            {...CustomBehavior}
+          />
+        </Animated.View>
+      </View>
+    </DragClickGuard>
   );
 }
 

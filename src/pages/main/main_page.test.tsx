@@ -24,7 +24,7 @@ const binding = (): MainControllers => {
   return shell;
 };
 
-function Shell({ drawer }: { drawer?: MainDrawerComponent }) {
+function Shell({ drawer }: { drawer?: MainDrawerComponent | null }) {
   const controllers = usePageController(binding);
   return <MainPage controller={controllers} arg={undefined} drawer={drawer} />;
 }
@@ -37,7 +37,7 @@ function DrawerStub({ logic }: { logic: MainLogic }) {
   return <Text testID="drawer_panel">{`drawer on tab ${logic.state.page}`}</Text>;
 }
 
-async function openShell(drawer?: MainDrawerComponent) {
+async function openShell(drawer?: MainDrawerComponent | null) {
   const view = render(<Shell drawer={drawer} />);
   await act(async () => {
     jest.advanceTimersByTime(50);
@@ -144,7 +144,7 @@ it('reLoadStats refreshes a shown statistics tab through its list after the next
 });
 
 it('without a drawer the menu button opens nothing', async () => {
-  await openShell();
+  await openShell(null);
   fireEvent.press(screen.getByTestId('home_open_drawer'));
   expect(shell.mainLogic.state.isDrawerOpen).toBe(false);
   expect(screen.queryByTestId('main_drawer_dim')).toBeNull();

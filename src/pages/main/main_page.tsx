@@ -12,6 +12,7 @@ import type { PageProps } from '@/routes/route_screen';
 import { CustomBottomBar } from './components/custom_bottom_bar';
 import { MainScaffold } from './components/main_scaffold';
 import { TabPager } from './components/tab_pager';
+import { MainDrawer } from './drawer/main_drawer';
 import { HomeNewsPage } from './home_news/home_news_page';
 import { HomeRankingPage } from './home_ranking/home_ranking_page';
 import { HomeStatsPage } from './home_stats/home_stats_page';
@@ -23,10 +24,10 @@ import type { MainLogic } from './main_logic';
 export type MainDrawerComponent = ComponentType<{ logic: MainLogic }>;
 
 /**
- * The drawer panel of the shell. None exists yet, so the menu button opens nothing; once one is
- * set here the frame slides it in and reports it to `MainLogic.onDrawerChanged`.
+ * The drawer panel of the shell: the frame slides it in and reports it to
+ * `MainLogic.onDrawerChanged`. Without one (null) the menu button opens nothing.
  */
-export const MAIN_DRAWER: MainDrawerComponent | null = null;
+export const MAIN_DRAWER: MainDrawerComponent | null = MainDrawer;
 
 export interface MainPageProps extends PageProps<undefined, MainControllers> {
   /** Overrides `MAIN_DRAWER` (tests). */

@@ -6,8 +6,10 @@ import { CommonListController } from '@/common/controller/common_list_controller
 import { BannerList } from '@/model/banner/banner_list';
 import { CommonList } from '@/model/common_list';
 import { CommonPageModel } from '@/model/common_page';
-import type { News } from '@/model/news/news';
+import { News } from '@/model/news/news';
 import { NewsList } from '@/model/news_list/news_list';
+import { Nav } from '@/navigator/navigation';
+import { Routes } from '@/routes/routes';
 
 import { HomeNewsState } from './home_news_state';
 
@@ -24,6 +26,7 @@ export class HomeNewsLogic extends CommonListController<News, HomeNewsState> {
 
   constructor({ limit }: { limit?: number } = {}) {
     super(() => new HomeNewsState(), limit === undefined ? {} : { limit });
+    this.openDetail = this.openDetail.bind(this);
   }
 
   getClassName(): string {
@@ -37,6 +40,11 @@ export class HomeNewsLogic extends CommonListController<News, HomeNewsState> {
     const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
     const page = NewsList.fromJson(payload);
     return CommonList.of(page.offset, page.total, page.data);
+  }
+
+  /** Opens "/news/detail" with the item's JSON map (a banner or an article alike). */
+  openDetail(news: News): Promise<unknown> {
+    return Nav.toNamed(Routes.NEWS_DETAIL, News.toJson(news));
   }
 
   /** Loads the banners into `state.banner`; a failed request or read changes nothing and rethrows. */
