@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settings } from '../app.config';
-import { E2eHarness, SEEDED_TOKEN, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, waitForRoute, pushEvent } from './harness';
 
 let h: E2eHarness;
 
@@ -16,9 +16,6 @@ before(async () => {
 after(async () => {
   await h?.close();
 });
-
-const pushEvent = (message: Record<string, unknown>) =>
-  JSON.stringify({ action: 1, data: JSON.stringify(message) });
 
 /** Signed in on "/", then a push message opens `route`. */
 async function openByPush(page: Page, route: string): Promise<void> {

@@ -194,3 +194,7 @@ export class E2eHarness {
 /** Waits until the routed page with this route name is shown. */
 export const waitForRoute = (page: Page, route: string, timeout = 20000): Promise<void> =>
   page.getByTestId(`route:${route}`).first().waitFor({ state: 'visible', timeout });
+
+/** A push event as the SDK delivers it: action 1 with the message as JSON text. */
+export const pushEvent = (message: Record<string, unknown>): string =>
+  JSON.stringify({ action: 1, data: JSON.stringify(message) });

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, TOKEN_KEY, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, TOKEN_KEY, waitForRoute, pushEvent } from './harness';
 
 let h: E2eHarness;
 
@@ -128,8 +128,7 @@ describe('a push message waiting on "/login"', () => {
     h.standin.reset();
     await h.withApp('login-pending-push', {}, async ({ page }) => {
       await waitForRoute(page, '/login');
-      const message = JSON.stringify({ page: '/about' });
-      h.standin.push(JSON.stringify({ action: 1, data: message }));
+      h.standin.push(pushEvent({ page: '/about' }));
       // The stand-in SDK polls once a second: give it time to deliver while "/login" shows.
       await page.waitForTimeout(2500);
       assert.equal(await page.getByTestId('route:/about').count(), 0, 'nothing opens over the sign-in page');

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { E2eHarness, SEEDED_TOKEN, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, waitForRoute, pushEvent } from './harness';
 
 let h: E2eHarness;
 
@@ -13,8 +13,6 @@ before(async () => {
 after(async () => {
   await h?.close();
 });
-
-const pushEvent = (message: Record<string, unknown>) => JSON.stringify({ action: 1, data: JSON.stringify(message) });
 
 describe('push messages (stand-in SDK)', () => {
   it('a message naming a page opens it over the shell', async () => {
@@ -48,7 +46,15 @@ describe('page-view analytics', () => {
       const body = sent.body as { game: string; log: string };
       assert.deepEqual(Object.keys(body), ['game', 'log']);
       const log = JSON.parse(body.log) as Record<string, unknown>;
-      assert.deepEqual(Object.keys(log).slice(0, 7), ['game', 'ts', 'scheme', 'timestamp', 'uuid', 'platform', 'ua']);
+      assert.deepEqual(Object.keys(log).slice(0, 7), [
+        'game',
+        'ts',
+        'scheme',
+        'timestamp',
+        'uuid',
+        'platform',
+        'ua',
+      ]);
       assert.equal(log.ua, '');
       assert.match(String(log.scheme), /TouristEvent$/);
       const events = h.apiRequests('/log/send').map((r) => JSON.parse((r.body as { log: string }).log));

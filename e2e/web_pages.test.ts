@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, waitForRoute, pushEvent } from './harness';
 
 let h: E2eHarness;
 
@@ -15,9 +15,6 @@ before(async () => {
 after(async () => {
   await h?.close();
 });
-
-const pushEvent = (message: Record<string, unknown>) =>
-  JSON.stringify({ action: 1, data: JSON.stringify(message) });
 
 const newsItem = (url: string) => ({
   id: 1,

@@ -1,24 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { TestNavigator } from '@/test/test_navigator';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
 import { Settings } from '@/common/settings';
-import { closeAllDialogs, DialogHost } from '@/components/dialog/dialog_host';
-import { TOAST_DISPLAY_MS, TOAST_FADE_MS, ToastHost, toastStore } from '@/components/toast/custom_toast';
+import { closeAllDialogs } from '@/components/dialog/dialog_host';
+import { TOAST_DISPLAY_MS, TOAST_FADE_MS, toastStore } from '@/components/toast/custom_toast';
 import { GlobalService } from '@/global/global_service';
 import { Version } from '@/model/version/version';
-import { Nav, navigationRef } from '@/navigator/navigation';
-import { definePage, RouteScreen } from '@/routes/route_screen';
-import { Routes, type RootParamList } from '@/routes/routes';
+import { Nav } from '@/navigator/navigation';
+import { definePage } from '@/routes/route_screen';
+import { Routes } from '@/routes/routes';
 
 import { AboutBinding } from './about_binding';
 import { webSiteAddress } from './about_logic';
 import { AboutPage } from './about_page';
 
-const Stack = createNativeStackNavigator<RootParamList>();
 const definition = definePage({
   name: Routes.ABOUT,
   argSchema: null,
@@ -31,35 +29,18 @@ const SAME = { version: '1.2.0', versionCode: 120, forceUpdate: '1.0.0' };
 const NEWER = { version: '1.3.0', versionCode: 130, forceUpdate: '1.0.0', description: 'New heroes' };
 
 /** "/about" over a blank home route; "/webpage" shows the address it was given. */
-function TestNavigator() {
-  return (
-    <>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => Nav.handleStateChange(navigationRef.getRootState())}
-        onStateChange={(state) => Nav.handleStateChange(state)}
-      >
-        <Stack.Navigator initialRouteName={Routes.MAIN} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.MAIN}>{() => <View testID="route:/" />}</Stack.Screen>
-          <Stack.Screen name={Routes.ABOUT}>
-            {({ route }) => <RouteScreen definition={definition} rawArg={route.params?.arg} />}
-          </Stack.Screen>
-          <Stack.Screen name={Routes.WEB_PAGE}>
-            {({ route }) => <Text testID="webpage_arg">{String(route.params?.arg)}</Text>}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <ToastHost />
-    </>
-  );
-}
+const TestNav = () => (
+  <TestNavigator
+    pages={[definition]}
+    stubs={[{ name: Routes.WEB_PAGE, render: (arg) => <Text testID="webpage_arg">{String(arg)}</Text> }]}
+  />
+);
 
 const setRecord = (record: Record<string, unknown> | null) =>
   act(() => GlobalService.to.setVersionInfo(record === null ? null : Version.fromJson(record)));
 
 async function openAbout() {
-  render(<TestNavigator />);
+  render(<TestNav />);
   await screen.findByTestId('route:/');
   await waitFor(() => expect(Nav.isReady()).toBe(true));
   await act(async () => {

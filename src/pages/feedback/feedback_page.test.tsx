@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { TestNavigator } from '@/test/test_navigator';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
 import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
-import { TOAST_DISPLAY_MS, TOAST_FADE_MS, ToastHost, toastStore } from '@/components/toast/custom_toast';
+import { TOAST_DISPLAY_MS, TOAST_FADE_MS, toastStore } from '@/components/toast/custom_toast';
 import { Nav, navigationRef } from '@/navigator/navigation';
-import { definePage, RouteScreen } from '@/routes/route_screen';
-import { Routes, type RootParamList } from '@/routes/routes';
+import { definePage } from '@/routes/route_screen';
+import { Routes } from '@/routes/routes';
 import { installFakeApi, ok } from '@/test/fake_api';
 import { resetAppState } from '@/test/reset_app';
 
@@ -16,7 +14,6 @@ import { FeedbackBinding } from './feedback_binding';
 import { FEEDBACK_MAX_LENGTH, limitFieldText } from './feedback_logic';
 import { FeedbackPage } from './feedback_page';
 
-const Stack = createNativeStackNavigator<RootParamList>();
 const definition = definePage({
   name: Routes.FEEDBACK,
   argSchema: null,
@@ -25,26 +22,7 @@ const definition = definePage({
 });
 
 /** "/feedback" over a blank home route and a blank "/about" (a page the feedback page can sit on or under). */
-function TestNavigator() {
-  return (
-    <>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => Nav.handleStateChange(navigationRef.getRootState())}
-        onStateChange={(state) => Nav.handleStateChange(state)}
-      >
-        <Stack.Navigator initialRouteName={Routes.MAIN} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.MAIN}>{() => <View testID="route:/" />}</Stack.Screen>
-          <Stack.Screen name={Routes.ABOUT}>{() => <View testID="route:/about" />}</Stack.Screen>
-          <Stack.Screen name={Routes.FEEDBACK}>
-            {({ route }) => <RouteScreen definition={definition} rawArg={route.params?.arg} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>
-  );
-}
+const TestNav = () => <TestNavigator pages={[definition]} stubs={[{ name: Routes.ABOUT }]} />;
 
 const flush = () =>
   act(async () => {
@@ -60,7 +38,7 @@ const open = async (name: typeof Routes.ABOUT | typeof Routes.FEEDBACK) => {
 
 /** The stack "/" → "/about" → "/feedback", so going back from the feedback page lands on "/about". */
 async function openFeedback() {
-  render(<TestNavigator />);
+  render(<TestNav />);
   await screen.findByTestId('route:/');
   await waitFor(() => expect(Nav.isReady()).toBe(true));
   await open(Routes.ABOUT);

@@ -1,18 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { TestNavigator } from '@/test/test_navigator';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
-import { Nav, navigationRef } from '@/navigator/navigation';
-import { definePage, readArg, RouteScreen } from '@/routes/route_screen';
-import { Routes, type RootParamList } from '@/routes/routes';
+import { Nav } from '@/navigator/navigation';
+import { definePage, readArg } from '@/routes/route_screen';
+import { Routes } from '@/routes/routes';
 
 import { webPageArg, WebPageBinding } from './web_page_binding';
 import { WebPagePage } from './web_page_page';
 
 const ADDRESS = 'https://127.0.0.1:8443/site/app/policies/privacy-policy.html';
 
-const Stack = createNativeStackNavigator<RootParamList>();
 // As the route table has it; the table itself pulls in every page of the app.
 const definition = definePage({
   name: Routes.WEB_PAGE,
@@ -22,25 +19,10 @@ const definition = definePage({
 });
 
 /** The real "/webpage" route over a blank home route, in a real navigator. */
-function TestNavigator() {
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => Nav.handleStateChange(navigationRef.getRootState())}
-      onStateChange={(state) => Nav.handleStateChange(state)}
-    >
-      <Stack.Navigator initialRouteName={Routes.MAIN} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Routes.MAIN}>{() => <View testID="route:/" />}</Stack.Screen>
-        <Stack.Screen name={Routes.WEB_PAGE}>
-          {({ route }) => <RouteScreen definition={definition} rawArg={route.params?.arg} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const TestNav = () => <TestNavigator pages={[definition]} />;
 
 async function openWebPage(arg: unknown) {
-  render(<TestNavigator />);
+  render(<TestNav />);
   await screen.findByTestId('route:/');
   await waitFor(() => expect(Nav.isReady()).toBe(true));
   await act(async () => {
