@@ -104,8 +104,8 @@ export const IMAGES: ArtPiece[] = [
   img('no_character', [560, 460], 'no character page', L.noCharacter),
   img('rank_zero', [369, 364], 'empty ranking list', L.rankZero),
   img('recent_match_zero', [369, 364], 'no matches / no data', L.matchZero),
-  img('icon_login_steam', [587, 96], 'Steam sign-in button (label included)', I.loginSteam),
-  img('icon_login_epic', [587, 96], 'Epic sign-in button (label included)', I.loginEpic),
+  img('icon_login_steam', [587, 96], 'Steam sign-in button (mark and name)', I.loginSteam),
+  img('icon_login_epic', [587, 96], 'Epic sign-in button (mark and name)', I.loginEpic),
   img('icon_login_left_line', [200, 10], 'sign-in divider, left of "or"', I.loginLineLeft),
   img('icon_login_right_line', [200, 10], 'sign-in divider, right of "or"', I.loginLineRight),
   ...Object.entries(I.CHANNEL_MARKS).map(([name, [letter, ring]]) =>

@@ -73,6 +73,22 @@ describe('drawer', () => {
     });
   });
 
+  it('copying the id says nothing of a copy when the browser refuses the write', async () => {
+    h.standin.reset();
+    await h.withApp('drawer-copy-refused', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openDrawer(page);
+      await page.getByTestId('top_user_card').getByText('Nightjar').waitFor();
+      await page.evaluate(() => {
+        navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+        document.execCommand = () => false;
+      });
+      await page.getByTestId('copy_uid').click();
+      // The refusal is reported like any uncaught error.
+      await until('the failure is reported', () => h.apiRequests('/error-log').length > 0);
+      assert.equal(await page.getByText('Copied to clipboard.').count(), 0);
+    });
+  });
+
   it('signing out asks first, then ends on "/login" with the token gone', async () => {
     h.standin.reset();
     await h.withApp('drawer-signout', { token: SEEDED_TOKEN }, async ({ page }) => {
@@ -95,6 +111,42 @@ describe('drawer', () => {
       const [logout] = h.apiRequests('/login/logout');
       assert.equal(logout?.method, 'POST');
       assert.equal(logout?.headers.token, SEEDED_TOKEN);
+    });
+  });
+
+  it('after signing out, "/login" sends its own requests: a forced version record shows the update dialog', async () => {
+    h.standin.reset();
+    await h.withApp('drawer-signout-forced-update', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openDrawer(page);
+      await page.getByTestId('top_user_card').getByText('Nightjar').waitFor();
+      // Published while the shell is up, so only the sign-in page's own check can find it.
+      h.standin.setVersion(
+        {
+          version: '2.0.0',
+          versionCode: 2,
+          forceUpdate: '2.0.0',
+          description: 'Must update',
+          url: '',
+          type: 2,
+        },
+        2,
+      );
+      const versionChecks = h.apiRequests('/version').length;
+      await page.getByTestId('signout').click();
+      await page.getByTestId('zorvik_dialog').getByTestId('dialog_confirm').click();
+
+      await waitForRoute(page, '/login');
+      await page.getByTestId('zorvik_dialog').getByText('Must update').waitFor({ timeout: 15000 });
+      assert.ok(h.apiRequests('/version').length > versionChecks, '"/login" checked the version');
+      await until('"/login" reports its page view', () =>
+        h
+          .apiRequests('/log/send')
+          .some(
+            (r) =>
+              (JSON.parse((r.body as { log: string }).log) as { action: string; page: string }).page ===
+              '/login',
+          ),
+      );
     });
   });
 

@@ -198,3 +198,16 @@ export const waitForRoute = (page: Page, route: string, timeout = 20000): Promis
 /** A push event as the SDK delivers it: action 1 with the message as JSON text. */
 export const pushEvent = (message: Record<string, unknown>): string =>
   JSON.stringify({ action: 1, data: JSON.stringify(message) });
+
+/** Polls `check` every 100 ms until it holds; fails naming `what` after `timeoutMs`. */
+export async function until(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 15000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -30,6 +30,20 @@ function assertSigned(r: RecordedRequest): void {
 }
 
 describe('cold start', () => {
+  it("prints every controller's own class name in the built app, not a minified one", async () => {
+    h.standin.reset();
+    await h.withApp('console-class-names', {}, async ({ page }) => {
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      // The first start ran before the listener: start again, with everything printed.
+      await page.reload();
+      await waitForRoute(page, '/login');
+      const made = lines.filter((l) => l.startsWith('ViewStateModel0---constructor--->'));
+      assert.ok(made.includes('ViewStateModel0---constructor--->LoginLogic ViewState.idle'), made.join('\n'));
+      for (const line of made) assert.match(line, /--->[A-Z]\w+Logic ViewState\.\w+$/);
+    });
+  });
+
   it('without a stored token shows the sign-in page', async () => {
     h.standin.reset();
     await h.withApp('cold-start-signed-out', {}, async ({ page }) => {

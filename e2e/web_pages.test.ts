@@ -68,6 +68,23 @@ describe('web pages opened by push messages', () => {
     });
   });
 
+  it("an article served from the app's own origin cannot read the app's storage", async () => {
+    h.standin.reset();
+    await h.withApp('news-detail-isolated', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await waitForRoute(page, '/');
+      await h.waitForRequest('/user/info');
+      const article = `${h.standin.url}/site/probe/parent-storage.html`;
+      assert.equal(new URL(article).origin, new URL(page.url()).origin, 'same origin as the app');
+      h.standin.push(pushEvent({ page: '/news/detail', params: JSON.stringify(newsItem(article)) }));
+      await waitForRoute(page, '/news/detail');
+      const probe = page.frameLocator('iframe[title="web_view"]').getByTestId('probe');
+      await probe.filter({ hasNotText: 'probing' }).waitFor();
+      const seen = (await probe.textContent()) ?? '';
+      assert.match(seen, /^blocked: /);
+      assert.ok(!seen.includes(SEEDED_TOKEN));
+    });
+  });
+
   it('the share button of a browser without a share sheet copies the article address', async () => {
     h.standin.reset();
     await h.withApp('news-share-copy', { token: SEEDED_TOKEN }, async ({ context, page }) => {

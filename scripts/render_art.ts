@@ -12,7 +12,7 @@ import { basename, dirname, join, relative } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { type ArtPiece, framePath, IMAGES, SEQUENCES } from '../art/catalogue';
-import { encodePng, unpremultiply } from '../art/lib/png';
+import { encodePalettePng, encodePng, unpremultiply } from '../art/lib/png';
 import type { Doc } from '../art/lib/svg';
 
 const ROOT = join(__dirname, '..');
@@ -22,9 +22,11 @@ interface Job {
   path: string;
   scale: number;
   draw: () => Doc;
+  /** 8-bit palette instead of full colour: the animation frames, fetched many at a time. */
+  palette?: boolean;
 }
 
-function render(doc: Doc, scale: number): { png: Buffer; width: number; height: number } {
+function render(doc: Doc, scale: number, palette = false): { png: Buffer; width: number; height: number } {
   const svg = doc.toString();
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: scale },
@@ -32,7 +34,8 @@ function render(doc: Doc, scale: number): { png: Buffer; width: number; height: 
     shapeRendering: 2,
   });
   const image = resvg.render();
-  const png = encodePng(unpremultiply(image.pixels), image.width, image.height);
+  const encode = palette ? encodePalettePng : encodePng;
+  const png = encode(unpremultiply(image.pixels), image.width, image.height);
   return { png, width: image.width, height: image.height };
 }
 
@@ -40,7 +43,12 @@ function jobs(): Job[] {
   const list: Job[] = IMAGES.map((p) => ({ path: p.path, scale: p.scale, draw: p.draw }));
   for (const seq of SEQUENCES) {
     for (let i = 0; i < seq.frames; i++) {
-      list.push({ path: framePath(seq.name, i), scale: seq.scale, draw: () => seq.drawFrame(i, seq.frames) });
+      list.push({
+        path: framePath(seq.name, i),
+        scale: seq.scale,
+        draw: () => seq.drawFrame(i, seq.frames),
+        palette: true,
+      });
     }
   }
   return list;
@@ -197,7 +205,7 @@ async function main(): Promise<void> {
   for (const job of selected) {
     const doc = job.draw();
     writeFileSync(join(SVG_DIR, svgName(job.path)), doc.toString());
-    const { png, width, height } = render(doc, job.scale);
+    const { png, width, height } = render(doc, job.scale, job.palette);
     const out = join(ROOT, job.path);
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);

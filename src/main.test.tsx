@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 import { observer } from 'mobx-react-lite';
+import { PemtawOmnikit } from 'pemtaw_omnikit';
 import { useEffect, useReducer } from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +11,7 @@ import { HttpUtil } from '@/api/index';
 import { GlobalService } from '@/global/global_service';
 import { S } from '@/generated/l10n';
 import { Nav } from '@/navigator/navigation';
+import { PushManage } from '@/push';
 import { installFakeApi, ok } from '@/test/fake_api';
 
 import { AppRoot, initServices, MyApp, resolveDeviceLocales, runMain, startup } from './main';
@@ -62,6 +64,17 @@ describe('start-up', () => {
     expect(api.seen.find((r) => r.url.endsWith('/error-log'))!.body).toMatchObject({
       type: 'HttpStatusError: HTTP 503',
     });
+  });
+
+  it.each([
+    ['answers', ok('https://127.0.0.1:8443')],
+    ['fails', { status: 503, body: 'down' }],
+  ])('push listening starts once the host lookup %s', async (_, host) => {
+    installFakeApi({ 'GET /host': host, 'POST /error-log': ok(null) });
+    PushManage.reset();
+    const listen = jest.spyOn(PemtawOmnikit, 'addPushReceiver').mockImplementation(() => undefined);
+    await runMain();
+    expect(listen).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -10,9 +9,12 @@ import { AppState, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createLifecycleTracker } from '@/common/app_lifecycle';
+import { useDeviceLanguageTags } from '@/common/device_locales';
+import { applyDocumentLocale } from '@/common/document_locale';
 import { ErrorReport } from '@/common/error_report';
 import { OverlayHosts } from '@/components/overlay_hosts';
 import { fireAndForget } from '@/common/fire_and_forget';
+import { loadAppFonts } from '@/common/fonts';
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
 import {
   basicLocaleListResolution,
@@ -29,7 +31,7 @@ import { preLoad } from '@/preaction';
 import { PushManage } from '@/push';
 import { AppPages } from '@/routes/app_pages';
 import { RouteScreen } from '@/routes/route_screen';
-import { Routes, type RootParamList } from '@/routes/routes';
+import { Routes, type RootParamList, type RouteName } from '@/routes/routes';
 
 /** Start-up progress the root waits for. */
 class Startup {
@@ -55,6 +57,8 @@ export async function initServices(): Promise<void> {
 }
 
 export async function runMain(): Promise<void> {
+  // The fonts need nothing from the services: they load while the services start.
+  const fonts = loadAppFonts();
   try {
     await initServices();
   } catch (e) {
@@ -68,12 +72,19 @@ export async function runMain(): Promise<void> {
       ErrorReport.reportUncaught(e);
     }
   }
+  // The first screen's chunk loads with the pre-load, so the root view shows it at once.
+  const firstPage = AppPages.preload(firstRoute());
   try {
-    await preLoad();
+    await Promise.all([preLoad(), fonts, firstPage]);
   } catch (e) {
     ErrorReport.reportUncaught(e);
   }
   startup.markStarted();
+}
+
+/** The route the app opens on: the shell when signed in, else the sign-in page. */
+function firstRoute(): RouteName {
+  return GlobalService.isRegistered && GlobalService.to.isLogin ? Routes.MAIN : Routes.LOGIN;
 }
 
 /** The device's preferred list resolved to one of the app's locales; null for an empty list. */
@@ -93,12 +104,10 @@ const dismissKeyboard = (): boolean => {
 /** The application frame: overlays, the tap catcher, the texts of the resolved locale, the routes. */
 export const MyApp = observer(function MyApp() {
   const global = GlobalService.to;
-  const deviceLocales = useLocales();
-  const resolved = useMemo(
-    () => resolveDeviceLocales(deviceLocales.map((l) => l.languageTag)),
-    [deviceLocales],
-  );
-  const [initialRoute] = useState(() => (global.isLogin ? Routes.MAIN : Routes.LOGIN));
+  const deviceTags = useDeviceLanguageTags();
+  const resolved = useMemo(() => resolveDeviceLocales(deviceTags), [deviceTags]);
+  const shownLocale = resolved ?? SUPPORTED_LOCALES_TEXT[0]!;
+  const [initialRoute] = useState(firstRoute);
   // During the first render, so the observers also hear of the initial route.
   useState(installNavigatorObservers);
 
@@ -107,6 +116,8 @@ export const MyApp = observer(function MyApp() {
     global.setLang(resolved);
     fireAndForget(global.setOmnikitLanguage());
   }, [global, resolved]);
+
+  useEffect(() => applyDocumentLocale(shownLocale), [shownLocale]);
 
   useEffect(() => {
     fireAndForget(BuriedPointMixin.sendOnlineBuriedPoint(true, 'global'));
@@ -124,7 +135,7 @@ export const MyApp = observer(function MyApp() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <View style={styles.fill} onStartShouldSetResponder={dismissKeyboard}>
-        <LocalizationScope locale={resolved ?? SUPPORTED_LOCALES_TEXT[0]}>
+        <LocalizationScope locale={shownLocale}>
           <NavigationContainer
             ref={navigationRef}
             onReady={() => Nav.handleStateChange(navigationRef.getRootState())}

@@ -46,8 +46,27 @@ const AGREEMENT = policy('Zorvik+ User Agreement', [
   ['Changes', 'We may update the app and this agreement; the app shows when an update is available.'],
 ]);
 
+/**
+ * An article that tries to read the app's stored token through its parent frame and shows what
+ * it got: browser tests check that a page in the web view cannot reach the app.
+ */
+const PARENT_STORAGE_PROBE = darkPage(
+  'Storage probe',
+  `<p data-testid="probe">probing</p>
+<script>
+  let seen;
+  try {
+    seen = 'read: ' + String(window.parent.localStorage.getItem('user_token'));
+  } catch (e) {
+    seen = 'blocked: ' + (e && e.name);
+  }
+  document.querySelector('[data-testid="probe"]').textContent = seen;
+</script>`,
+);
+
 /** Pages of the product web site below "/site", or null when there is none at that path. */
 export const sitePage = (pathBelowSite: string): string | null => {
+  if (pathBelowSite === '/probe/parent-storage.html') return PARENT_STORAGE_PROBE;
   if (pathBelowSite === '/app/policies/privacy-policy.html') return PRIVACY;
   if (pathBelowSite === '/app/policies/user-agreement.html') return AGREEMENT;
   const news = /^\/news\/([\w-]{1,64})\.html$/.exec(pathBelowSite);

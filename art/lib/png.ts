@@ -128,3 +128,112 @@ export function pngSize(png: Uint8Array): { width: number; height: number } {
   const view = Buffer.from(png);
   return { width: view.readUInt32BE(16), height: view.readUInt32BE(20) };
 }
+
+interface ColorBox {
+  colors: number[];
+}
+
+const channel = (c: number, k: number): number => (c >>> (24 - 8 * k)) & 0xff;
+
+/**
+ * Up to `max` RGBA colours for the pixels, by median cut over the distinct colours (weighted by
+ * use); fully transparent pixels share one entry.
+ */
+function medianCut(counts: Map<number, number>, max: number): number[] {
+  const boxes: ColorBox[] = [{ colors: [...counts.keys()] }];
+  const spread = (box: ColorBox): [number, number] => {
+    let best: [number, number] = [0, -1];
+    for (let k = 0; k < 4; k++) {
+      let lo = 255;
+      let hi = 0;
+      for (const c of box.colors) {
+        const v = channel(c, k);
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      if (hi - lo > best[1]) best = [k, hi - lo];
+    }
+    return best;
+  };
+  while (boxes.length < max) {
+    let pick = -1;
+    let widest = 0;
+    boxes.forEach((b, i) => {
+      const s = spread(b)[1];
+      if (b.colors.length > 1 && s > widest) [pick, widest] = [i, s];
+    });
+    if (pick < 0) break;
+    const box = boxes[pick];
+    const [k] = spread(box);
+    box.colors.sort((a, b) => channel(a, k) - channel(b, k));
+    const total = box.colors.reduce((n, c) => n + counts.get(c)!, 0);
+    let seen = 0;
+    let cut = 1;
+    for (; cut < box.colors.length - 1; cut++) {
+      seen += counts.get(box.colors[cut - 1])!;
+      if (seen >= total / 2) break;
+    }
+    boxes.splice(pick, 1, { colors: box.colors.slice(0, cut) }, { colors: box.colors.slice(cut) });
+  }
+  return boxes.map((b) => {
+    const sum = [0, 0, 0, 0];
+    let n = 0;
+    for (const c of b.colors) {
+      const w = counts.get(c)!;
+      for (let k = 0; k < 4; k++) sum[k] += channel(c, k) * w;
+      n += w;
+    }
+    return sum.map((s) => Math.round(s / n)).reduce((acc, v) => acc * 256 + v, 0) >>> 0;
+  });
+}
+
+/**
+ * Encodes straight RGBA as an 8-bit palette PNG (PLTE + tRNS) of at most 256 colours: a
+ * fraction of the RGBA size for flat art, at the cost of exact gradients.
+ */
+export function encodePalettePng(rgba: Uint8Array, width: number, height: number): Buffer {
+  const pixel = (i: number): number =>
+    rgba[i + 3] === 0 ? 0 : ((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | rgba[i + 3]) >>> 0;
+  const counts = new Map<number, number>();
+  for (let i = 0; i < rgba.length; i += 4) counts.set(pixel(i), (counts.get(pixel(i)) ?? 0) + 1);
+  counts.delete(0);
+  const palette = [0, ...medianCut(counts, 255)];
+  const nearest = new Map<number, number>([[0, 0]]);
+  const indexOf = (c: number): number => {
+    let found = nearest.get(c);
+    if (found !== undefined) return found;
+    let bestDistance = Infinity;
+    found = 1;
+    for (let p = 1; p < palette.length; p++) {
+      let d = 0;
+      for (let k = 0; k < 4; k++) d += (channel(c, k) - channel(palette[p], k)) ** 2;
+      if (d < bestDistance) [bestDistance, found] = [d, p];
+    }
+    nearest.set(c, found);
+    return found;
+  };
+  const indices = new Uint8Array(width * height);
+  for (let i = 0, j = 0; i < rgba.length; i += 4, j++) indices[j] = indexOf(pixel(i));
+  const plte = new Uint8Array(palette.length * 3);
+  const trns = new Uint8Array(palette.length);
+  palette.forEach((c, p) => {
+    for (let k = 0; k < 3; k++) plte[p * 3 + k] = channel(c, k);
+    trns[p] = channel(c, 3);
+  });
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 3; // palette
+  // Index rows predict badly; unfiltered rows deflate best.
+  const raw = new Uint8Array(height * (width + 1));
+  for (let y = 0; y < height; y++) raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('PLTE', plte),
+    chunk('tRNS', trns),
+    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}

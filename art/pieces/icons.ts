@@ -168,7 +168,10 @@ export function channelMark(letter: string, ring: string): Doc {
   return d;
 }
 
-/** The Steam and Epic buttons: the whole button with its label is one image. */
+/**
+ * The Steam and Epic buttons: the whole button is one image, so it carries only the channel's
+ * mark and its name, a proper name that reads the same in every locale.
+ */
 export function channelButton(
   letter: string,
   label: string,
@@ -181,7 +184,7 @@ export function channelButton(
     [0, top],
     [1, bottom],
   ]);
-  const cap = 24;
+  const cap = 30;
   const glyphCap = 20;
   d.add(
     path(chamfer(0.75, 0.75, 585.5, 94.5, 16), {
@@ -193,7 +196,7 @@ export function channelButton(
     fadeLine(d, 'hi', 30, 2, 527, 1.5, '#ffffff', 'both', 0.18),
     circle(62, 48, 27, { fill: accent, 'fill-opacity': 0.16, stroke: accent, 'stroke-width': 2 }),
     path(textPath(letter, 62, 48 - glyphCap / 2, glyphCap, 'middle'), textStroke('#f2f2f2', glyphCap, 0.15)),
-    path(textPath(label, 317, 48 - cap / 2, cap, 'middle'), textStroke(C.light, cap, 0.14)),
+    path(textPath(label, 317, 48 - cap / 2, cap, 'middle'), textStroke(C.light, cap, 0.13)),
   );
   if (textWidth(label, cap) > 430) throw new Error(`label "${label}" does not fit`);
   return d;
@@ -398,11 +401,11 @@ export function rankMedal(place: 1 | 2 | 3): Doc {
 }
 
 export function loginSteam(): Doc {
-  return channelButton('S', 'LOG IN WITH STEAM', '#5b8fc7', '#1d2a3a', '#111821');
+  return channelButton('S', 'STEAM', '#5b8fc7', '#1d2a3a', '#111821');
 }
 
 export function loginEpic(): Doc {
-  return channelButton('E', 'LOG IN WITH EPIC', '#bfc3c8', '#26282d', '#141518');
+  return channelButton('E', 'EPIC', '#bfc3c8', '#26282d', '#141518');
 }
 
 export const CHANNEL_MARKS = {

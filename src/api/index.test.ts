@@ -1,8 +1,8 @@
 import { CanceledError } from 'axios';
-import { md5 } from 'js-md5';
 
 import { Settings } from '@/common/settings';
-import { GlobalService } from '@/global/global_service';
+import { StorageUtil } from '@/common/utils/storage';
+import { GlobalService, USER_TOKEN_KEY } from '@/global/global_service';
 import { Server } from '@/model/server/server';
 import { installFakeApi, ok } from '@/test/fake_api';
 
@@ -31,8 +31,19 @@ describe('request headers', () => {
       'credential',
     ]);
     expect(headers['lang']).toBe('zh-Hans');
-    expect(headers['credential']).toBe(md5(`${headers['timestamp']}${Settings.signingText}`));
     expect(headers['credential']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('signs with the lower-case MD5 of the timestamp followed by the signing text', async () => {
+    const api = installFakeApi({ 'GET /version': ok({}) });
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    jest.replaceProperty(Settings, 'signingText', 'Zm9ydHktdHdvLWtleXMtaGk=');
+    await HttpUtil.instance.sendHttpRequest(ApiUrl.fetchVersionInfo({ type: 2 }).url);
+    // Worked out once outside the app: md5("1700000000000Zm9ydHktdHdvLWtleXMtaGk=").
+    expect(api.seen[0]!.headers).toMatchObject({
+      timestamp: '1700000000000',
+      credential: '58c4512537a6d7253752f97e922c3a84',
+    });
   });
 
   it('signed in with a server and a device: token, ua (ASCII only) and serverId', async () => {
@@ -97,6 +108,23 @@ describe('envelope', () => {
     expect(error).not.toHaveProperty('config');
   });
 
+  it.each([
+    ['an envelope', ok(null)],
+    ['no envelope', { body: '<html>hi</html>' }],
+  ])(
+    'the push-service token of "/user/info" is never printed nor put in an error (%s)',
+    async (_, answer) => {
+      const api = installFakeApi({ 'GET /user/info': answer });
+      const url = ApiUrl.fetchUserInfo({ mobileToken: 'push-secret-42' }).url;
+      const error: unknown = await HttpUtil.instance.sendHttpRequest(url).catch((e: unknown) => e);
+      await flush();
+      expect(api.seen[0]!.url).toContain('mobileToken=push-secret-42');
+      const printed = [error, ...jest.mocked(console.log).mock.calls].map((x) => String(x)).join('\n');
+      expect(printed).toContain('/user/info?mobileToken=');
+      expect(printed).not.toContain('push-secret-42');
+    },
+  );
+
   it('POST sends the body as JSON', async () => {
     const api = installFakeApi({ 'POST /error-log': ok(null) });
     await HttpUtil.instance.sendHttpRequest(ApiUrl.errorLog().url, {
@@ -132,24 +160,73 @@ describe('base address', () => {
 });
 
 describe('cancelRequests', () => {
-  it('fails requests in flight and one made in the same turn; later requests go out', async () => {
-    let release: () => void = () => undefined;
+  it('fails exactly the requests in flight; one sent right after, in the same turn, goes out', async () => {
     const api = installFakeApi({ 'GET /hero/list': ok([]) });
-    const adapter = HttpUtil.instance.client.defaults.adapter as (c: never) => Promise<unknown>;
+    const answer = HttpUtil.instance.client.defaults.adapter as (c: never) => Promise<unknown>;
+    // Held until aborted, so the first request is surely in flight when the cancel comes.
     HttpUtil.instance.client.defaults.adapter = (config) =>
-      new Promise((resolve, reject) => {
-        config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
-        release = () => resolve(adapter(config as never) as never);
-      });
+      api.seen.length > 0
+        ? (answer(config as never) as never)
+        : new Promise((_, reject) => {
+            api.seen.push({ method: 'GET', url: config.url ?? '', headers: {}, body: null });
+            config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
+          });
     const inFlight = HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url).catch((e: unknown) => e);
-    HttpUtil.instance.cancelRequests();
-    const sameTurn = HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url).catch((e: unknown) => e);
-    expect(isCancel(await inFlight)).toBe(true);
-    expect(isCancel(await sameTurn)).toBe(true);
     await flush();
-    const later = HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url);
-    release();
-    await expect(later).resolves.toEqual([]);
-    expect(api.seen).toHaveLength(1);
+    HttpUtil.instance.cancelRequests();
+    const next = HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url);
+    expect(isCancel(await inFlight)).toBe(true);
+    await expect(next).resolves.toEqual([]);
+    expect(api.seen).toHaveLength(2);
+  });
+});
+
+describe('a request refused for the size of its headers', () => {
+  const hero = ApiUrl.fetchHeros().url;
+  const feedback = ApiUrl.feedback().url;
+
+  it.each<[string, number, string, MethodType, Record<string, unknown> | undefined, boolean]>([
+    ['431 on a GET', 431, hero, MethodType.GET, undefined, true],
+    ['413 on a GET', 413, hero, MethodType.GET, undefined, true],
+    ['431 on a POST with a body', 431, feedback, MethodType.POST, { type: 1 }, true],
+    [
+      '413 on a POST with a body (the body may be the cause)',
+      413,
+      feedback,
+      MethodType.POST,
+      { type: 1 },
+      false,
+    ],
+    ['400', 400, hero, MethodType.GET, undefined, false],
+  ])('%s: token dropped %s', async (_name, status, url, method, data, dropped) => {
+    installFakeApi({ [`${method} ${new URL(url, 'https://x').pathname}`]: { status, body: '' } });
+    await GlobalService.to.saveToken('tok-1');
+    const error = await HttpUtil.instance.sendHttpRequest(url, { method, data }).catch((e: unknown) => e);
+    expect(isCancel(error)).toBe(dropped);
+    if (!dropped) expect((error as Error).message).toBe(`HTTP ${status}`);
+    await flush();
+    expect(GlobalService.to.token).toBe(dropped ? '' : 'tok-1');
+    expect(StorageUtil.instance.getString(USER_TOKEN_KEY)).toBe(dropped ? null : 'tok-1');
+  });
+
+  it('signed out, a 431 is a plain failure', async () => {
+    installFakeApi({ 'GET /hero/list': { status: 431, body: '' } });
+    const error = await HttpUtil.instance.sendHttpRequest(hero).catch((e: unknown) => e);
+    expect(isCancel(error)).toBe(false);
+    expect((error as Error).message).toBe('HTTP 431');
+  });
+
+  it('keeps a token that a newer sign-in stored while the refused request ran', async () => {
+    installFakeApi({
+      'GET /hero/list': () => {
+        void GlobalService.to.saveToken('tok-2');
+        return { status: 431, body: '' };
+      },
+    });
+    await GlobalService.to.saveToken('tok-1');
+    const error = await HttpUtil.instance.sendHttpRequest(hero).catch((e: unknown) => e);
+    expect(isCancel(error)).toBe(true);
+    await flush();
+    expect(GlobalService.to.token).toBe('tok-2');
   });
 });

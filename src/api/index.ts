@@ -113,14 +113,14 @@ export class HttpUtil {
    */
   async setupProxy(): Promise<void> {}
 
-  /** Cancels every request in flight; requests made from now on carry a fresh signal. */
+  /**
+   * Cancels exactly the requests in flight. The signal is renewed at once: the page that a
+   * sign-out opens next must be able to send its own requests in the same turn.
+   */
   cancelRequests(): void {
     const cancelled = this._abort;
+    this._abort = new AbortController();
     cancelled.abort(new RequestCancelled());
-    // Renewed on the next turn, so a request made in the same turn fails like the ones in flight.
-    setTimeout(() => {
-      if (this._abort === cancelled) this._abort = new AbortController();
-    }, 0);
   }
 
   getAuthorizationHeader(): Record<string, string> {
@@ -159,14 +159,27 @@ export class HttpUtil {
     const signal = this._abort.signal;
     if (signal.aborted) throw new RequestCancelled();
     let response: EnvelopeResponse;
+    const token = GlobalService.to.token;
     try {
       response = await this.client.request({ ...request, headers: this.getAuthorizationHeader(), signal });
     } catch (e) {
+      if (token !== '' && HttpUtil.refusedForHeaders(e, request.data)) {
+        // The stored token cannot travel: drop it like an expired one, so the player can sign in
+        // again, unless a newer sign-in has replaced it meanwhile.
+        if (GlobalService.to.token === token) void GlobalService.to.removeToken().catch(printErrorStack);
+        throw new RequestCancelled('login dropped: headers refused');
+      }
       throw HttpUtil.plainError(e);
     }
     if (!isWrap) return response.data;
     const wrapped: WrappedAnswer = { errorCode: response[ENVELOPE_CODE] ?? null, data: response.data };
     return wrapped;
+  }
+
+  /** 431, or 413 for a request without a body: the headers were too large. */
+  private static refusedForHeaders(e: unknown, body: unknown): boolean {
+    const status = e instanceof AxiosError ? e.response?.status : undefined;
+    return status === 431 || (status === 413 && (body === undefined || body === null));
   }
 
   /** Axios errors carry the request config (headers included): hand on only what callers need. */
@@ -211,8 +224,9 @@ export class HttpUtil {
     }
   }
 
+  /** The address for log lines and errors: the push-service token is a secret like the headers. */
   private static addressOf(config: InternalAxiosRequestConfig): string {
     const base = config.baseURL ?? '';
-    return `${base}${config.url ?? ''}`;
+    return `${base}${config.url ?? ''}`.replace(/([?&]mobileToken=)[^&#]+/g, '$1***');
   }
 }

@@ -24,6 +24,15 @@ interface HermesShape {
 
 let hooksInstalled = false;
 
+/**
+ * The web bundler's `import()` first requires the module in place, in case its chunk is already
+ * there, and its runtime hands the miss to the native global handler before it fetches the chunk.
+ * That miss is no fault: a chunk that really fails to load rejects the `import()`, which is
+ * reported where it is awaited.
+ */
+const isChunkProbe = (error: unknown): boolean =>
+  error instanceof Error && error.message.startsWith('Requiring unknown module');
+
 export class ErrorReport {
   /**
    * Installs the error hooks, then starts `start` without waiting for it. JavaScript has no zones,
@@ -45,7 +54,9 @@ export class ErrorReport {
       document?: unknown;
     };
     if (g.ErrorUtils) {
-      g.ErrorUtils.setGlobalHandler((error) => ErrorReport.reportUncaught(error));
+      g.ErrorUtils.setGlobalHandler((error) => {
+        if (!isChunkProbe(error)) ErrorReport.reportUncaught(error);
+      });
     }
     g.HermesInternal?.enablePromiseRejectionTracker?.({
       allRejections: true,

@@ -1,7 +1,10 @@
+import { isLoaded } from 'expo-font';
+
 import { GlobalService } from '@/global/global_service';
 
 import { AppFonts, commonFontFamily, fontFamily, getCommonTextStyle } from './theme';
 
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: jest.fn(() => false) }));
 jest.mock('./platform', () => ({
   ...jest.requireActual('./platform'),
   platformKind: jest.fn(() => 'other'),
@@ -47,11 +50,14 @@ describe('fontFamily', () => {
 
   it.each([
     { platform: 'ios', family: AppFonts.pingFang, expected: 'PingFang SC' },
-    // Fonts that are not bundled fall back to the system font instead of an unknown name.
+    // Fonts that did not load fall back to the system font instead of an unknown name.
     { platform: 'ios', family: AppFonts.hyh3gj, expected: undefined },
     { platform: 'android', family: AppFonts.pingFang, expected: undefined },
-  ])('on $platform names $expected for $family', ({ platform, family, expected }) => {
+    { platform: 'android', family: AppFonts.fzcujinljw, loaded: true, expected: 'FZCUJINLJW' },
+    { platform: 'ios', family: AppFonts.hyh3gj, loaded: true, expected: 'HYh3gj' },
+  ])('on $platform names $expected for $family', ({ platform, family, loaded = false, expected }) => {
     platformKind.mockReturnValue(platform);
+    jest.mocked(isLoaded).mockImplementation((name) => loaded && name === family);
     expect(fontFamily(family)).toBe(expected);
   });
 });

@@ -3,9 +3,13 @@ import type { TextStyle } from 'react-native';
 
 import { GlobalService } from '@/global/global_service';
 
+import { CJK_FONTS_VAR, DEFAULT_CJK_FONTS } from './locale_fonts';
 import { platformKind } from './platform';
 
-/** The app's font families. None is bundled yet, so each one falls back to a system font. */
+/**
+ * The app's font families, registered under these names by `loadAppFonts` (common/fonts) before
+ * the first screen. They are Latin faces: other scripts come from the fallback fonts.
+ */
 export const AppFonts = {
   /** The default text font of the app. */
   pingFang: 'PingFang SC',
@@ -20,8 +24,9 @@ export type AppFontFamily = (typeof AppFonts)[keyof typeof AppFonts];
 /** The default family of every text that names none. */
 export const DEFAULT_FONT_FAMILY: AppFontFamily = AppFonts.pingFang;
 
-const WEB_SYSTEM_STACK =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Noto Sans", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+// Behind the bundled Latin faces: the CJK faces of the page's locale (document_locale.web.ts sets
+// the variable; Simplified before that), then the systems' own fonts.
+const WEB_FALLBACK_STACK = `var(${CJK_FONTS_VAR}, ${DEFAULT_CJK_FONTS}), -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Noto Sans", sans-serif`;
 
 /**
  * The `fontFamily` value that draws `family`, or `undefined` for the platform's system font.
@@ -31,10 +36,10 @@ const WEB_SYSTEM_STACK =
 export function fontFamily(family: AppFontFamily): string | undefined {
   if (platformKind() === 'other') {
     const stack = family === AppFonts.pingFang ? [family] : [family, AppFonts.pingFang];
-    return `${stack.map((f) => `"${f}"`).join(', ')}, ${WEB_SYSTEM_STACK}`;
+    return `${stack.map((f) => `"${f}"`).join(', ')}, ${WEB_FALLBACK_STACK}`;
   }
   if (isFontLoaded(family)) return family;
-  // PingFang SC ships with iOS.
+  // PingFang SC ships with iOS, for a start-up that gave up waiting for the bundled face.
   if (family === AppFonts.pingFang && platformKind() === 'ios') return family;
   return undefined;
 }

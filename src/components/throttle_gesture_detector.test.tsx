@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { ThrottleGestureDetector } from './throttle_gesture_detector';
+import { ThrottleGestureDetector, withTapArea } from './throttle_gesture_detector';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -98,5 +98,42 @@ describe('ThrottleGestureDetector', () => {
     expect(screen.getByRole('button')).toBeDisabled();
     tap();
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('withTapArea', () => {
+  it.each([
+    {
+      name: 'a uniform slop on a bare box',
+      style: {},
+      slop: 10,
+      expected: { paddingTop: 10, paddingLeft: 10, marginTop: -10, marginRight: -10 },
+    },
+    {
+      name: 'slop on top of the own padding and margin, shorthands resolved',
+      style: { paddingHorizontal: 4, margin: 2, marginLeft: 6 },
+      slop: { left: 10, top: 3 },
+      expected: {
+        paddingLeft: 14,
+        paddingRight: 4,
+        paddingTop: 3,
+        marginLeft: -4,
+        marginRight: 2,
+        marginTop: -1,
+      },
+    },
+    {
+      name: 'a fixed size grows with the slop so the content keeps its room',
+      style: { width: 20, height: 30 },
+      slop: { left: 5, right: 7, bottom: 1 },
+      expected: { width: 32, height: 31, marginLeft: -5, marginBottom: -1 },
+    },
+  ])('$name', ({ style, slop, expected }) => {
+    expect(StyleSheet.flatten(withTapArea(style, slop))).toMatchObject(expected);
+  });
+
+  it('leaves the style alone without a slop', () => {
+    const style = { padding: 3 };
+    expect(withTapArea(style, undefined)).toBe(style);
   });
 });

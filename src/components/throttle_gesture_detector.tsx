@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fireAndForget } from '@/common/fire_and_forget';
 
@@ -13,10 +13,52 @@ export interface ThrottleGestureDetectorProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   disabled?: boolean;
-  /** Extends the tap area beyond the child's bounds. */
+  /**
+   * Extends the tap area beyond the child's bounds. Laid out as padding that a negative margin
+   * takes back (see `withTapArea`), since a browser ignores `hitSlop`.
+   */
   hitSlop?: Insets | number;
   /** Read out by screen readers when the child has no text of its own. */
   accessibilityLabel?: string;
+}
+
+type Side = 'Top' | 'Left' | 'Bottom' | 'Right';
+const SIDES: readonly Side[] = ['Top', 'Left', 'Bottom', 'Right'];
+const AXIS: Record<Side, 'Vertical' | 'Horizontal'> = {
+  Top: 'Vertical',
+  Bottom: 'Vertical',
+  Left: 'Horizontal',
+  Right: 'Horizontal',
+};
+
+const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
+
+/**
+ * `style` with its box grown by `slop` on each side without moving anything: the padding (and a
+ * fixed width or height) grows by the slop and the margin shrinks by as much, so the content and
+ * the neighbours stay where they were while the element itself takes the taps around them.
+ */
+export function withTapArea(
+  style: StyleProp<ViewStyle>,
+  slop: Insets | number | undefined,
+): StyleProp<ViewStyle> {
+  if (slop === undefined) return style;
+  const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
+  const by = (side: Side): number =>
+    typeof slop === 'number' ? slop : (slop[side.toLowerCase() as keyof Insets] ?? 0);
+  const grown: Record<string, number> = {};
+  for (const side of SIDES) {
+    const padding =
+      num(flat[`padding${side}`]) ?? num(flat[`padding${AXIS[side]}`]) ?? num(flat.padding) ?? 0;
+    const margin = num(flat[`margin${side}`]) ?? num(flat[`margin${AXIS[side]}`]) ?? num(flat.margin) ?? 0;
+    grown[`padding${side}`] = padding + by(side);
+    grown[`margin${side}`] = margin - by(side);
+  }
+  const width = num(flat.width);
+  const height = num(flat.height);
+  if (width !== undefined) grown.width = width + by('Left') + by('Right');
+  if (height !== undefined) grown.height = height + by('Top') + by('Bottom');
+  return [flat, grown];
 }
 
 /**
@@ -55,9 +97,8 @@ export function ThrottleGestureDetector({
   return (
     <Pressable
       testID={testID}
-      style={style}
+      style={withTapArea(style, hitSlop)}
       disabled={disabled}
-      hitSlop={hitSlop}
       onPressIn={handlePressIn}
       onPress={handlePress}
       accessibilityRole="button"

@@ -177,3 +177,34 @@ it('the token persists across a restart and removeToken leaves user and server a
   GlobalService.reset();
   expect((await started()).token).toBe('');
 });
+
+describe('values that cannot travel in a request', () => {
+  it.each([
+    ['100,000 characters', 'a'.repeat(100_000)],
+    ['a line break', 'tok\r\nx'],
+    ['a letter outside ASCII', 'tøk'],
+  ])('a stored token of %s is dropped at start: signed out, nothing stored', async (_name, token) => {
+    await (await started()).saveToken(token);
+    StorageUtil.reset();
+    GlobalService.reset();
+    const restarted = await started();
+    expect(restarted.isLogin).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    StorageUtil.reset();
+    await StorageUtil.instance.init();
+    expect(StorageUtil.instance.getString('user_token')).toBeNull();
+  });
+
+  it.each([
+    ['https://a b'],
+    ['https://x/<html>'],
+    [`https://${'a'.repeat(100_000)}.test`],
+    ['https://h?x=1'],
+  ])('a "/host" answer of %s fails the lookup and leaves the API host as it was', async (answer) => {
+    installFakeApi({ 'GET /host': ok(answer) });
+    const g = await started();
+    await expect(g.getHttpHost()).rejects.toThrow('did not answer an absolute http(s) address');
+    expect(g.apiHost).toBe('');
+    expect(HttpUtil.getApiUrl()).toBe('https://127.0.0.1:8443/vaviruzezivo');
+  });
+});

@@ -1,13 +1,13 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { PemtawOmnikit } from 'pemtaw_omnikit';
 
 import { ApiUrl } from '@/api/api';
 import { HttpUtil } from '@/api/index';
+import { canTravelAsHeader, parseApiHost } from '@/api/request_values';
 import { printErrorStack } from '@/common/controller/common_controller';
+import { deviceLanguageTags } from '@/common/device_locales';
 import { platformKind, platformType } from '@/common/platform';
 import {
   basicLocaleListResolution,
@@ -19,6 +19,10 @@ import { StorageUtil } from '@/common/utils/storage';
 import { Server } from '@/model/server/server';
 import { User } from '@/model/user/user';
 import type { Version } from '@/model/version/version';
+
+// Only the phones read the device (the web build has no such module worth its parser): fetched
+// where it is first used, so the web's start-up neither loads nor runs it.
+const deviceModule = () => import('expo-device');
 
 export const USER_TOKEN_KEY = 'user_token';
 export const USER_SERVER_KEY = 'user_server';
@@ -33,8 +37,8 @@ export type UaInfo = Record<string, string | number>;
 
 /** The language the app starts with: the device's primary locale resolved on its own. */
 export function initialLang(): string {
-  const primary = getLocales()[0];
-  const parsed = primary ? parseLocaleTag(primary.languageTag) : null;
+  const primary = deviceLanguageTags()[0];
+  const parsed = primary ? parseLocaleTag(primary) : null;
   return localeText(basicLocaleListResolution(parsed ? [parsed] : [], SUPPORTED_LOCALES));
 }
 
@@ -166,7 +170,12 @@ export class GlobalService {
     const storage = StorageUtil.instance;
     await storage.init();
     const packageInfo = readPackageInfo();
-    const token = storage.getString(USER_TOKEN_KEY);
+    let token = storage.getString(USER_TOKEN_KEY);
+    if (token !== null && !canTravelAsHeader(token)) {
+      // Every request with it would be refused: signed out instead of stuck signed in.
+      token = null;
+      void storage.remove(USER_TOKEN_KEY).catch(printErrorStack);
+    }
     const device = await this.readDevice(packageInfo.version);
     this.applyInit(packageInfo, token, device);
     return this;
@@ -187,7 +196,8 @@ export class GlobalService {
 
   private async readDevice(appVersion: string): Promise<{ uaInfo: UaInfo; uuid: string } | null> {
     switch (platformKind()) {
-      case 'android':
+      case 'android': {
+        const Device = await deviceModule();
         return {
           uaInfo: {
             brand: Device.brand ?? '',
@@ -197,7 +207,9 @@ export class GlobalService {
           },
           uuid: Application.getAndroidId() ?? '',
         };
-      case 'ios':
+      }
+      case 'ios': {
+        const Device = await deviceModule();
         return {
           uaInfo: {
             model: Device.modelName ?? '',
@@ -207,6 +219,7 @@ export class GlobalService {
           },
           uuid: (await Application.getIosIdForVendorAsync()) ?? '',
         };
+      }
       case 'other':
         return null;
     }
@@ -256,10 +269,9 @@ export class GlobalService {
   async getHttpHost(): Promise<void> {
     const api = ApiUrl.host({ type: platformType(), version: this.packageInfo.version });
     const answer = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
-    if (typeof answer !== 'string' || !/^https?:\/\/[^/\s]+/i.test(answer)) {
-      throw new Error('"/host" did not answer an absolute http(s) address');
-    }
-    this.setApiHost(answer.replace(/\/+$/, ''));
+    const host = parseApiHost(answer);
+    if (host === null) throw new Error('"/host" did not answer an absolute http(s) address');
+    this.setApiHost(host);
     HttpUtil.instance.updateHost();
   }
 

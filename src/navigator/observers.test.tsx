@@ -76,6 +76,10 @@ const observerLines = () =>
 
 const step = (fn: () => unknown) => act(async () => void fn());
 
+// "/webpage" is the one page that sends no page events of its own, so what is seen is the observers'.
+const A = 'https://site.test/a';
+const B = 'https://site.test/b';
+
 describe('navigator observers', () => {
   it('hear the initial route', async () => {
     installFakeApi({ 'GET /host': ok('https://127.0.0.1:8443'), 'POST /log/send': ok(null) });
@@ -87,15 +91,15 @@ describe('navigator observers', () => {
 
   it('a push reports the covered page as BACKGROUND, a pop the uncovered one as FOREGROUND', async () => {
     const app = await start(false);
-    await step(() => Nav.toNamed('/recent_matches'));
-    await step(() => Nav.toNamed('/weapons'));
+    await step(() => Nav.toNamed('/webpage', A));
+    await step(() => Nav.toNamed('/webpage', B));
     await step(() => Nav.back());
     expect(observerLines()).toEqual([
-      '[CustomNavigatorObservers] didPush /recent_matches',
-      '[CustomNavigatorObservers] didPush /weapons',
-      '[CustomNavigatorObservers] didPop /weapons',
+      '[CustomNavigatorObservers] didPush /webpage',
+      '[CustomNavigatorObservers] didPush /webpage',
+      '[CustomNavigatorObservers] didPop /webpage',
     ]);
-    expect(app.points()).toEqual(['BACKGROUND /login', 'BACKGROUND /recent_matches', 'FOREGROUND /recent_matches']);
+    expect(app.points()).toEqual(['BACKGROUND /login', 'BACKGROUND /webpage', 'FOREGROUND /webpage']);
   });
 
   it.each([
@@ -108,7 +112,7 @@ describe('navigator observers', () => {
     ],
   ])('%s', async (_name, signedIn, scheme, dataKeys) => {
     const app = await start(signedIn);
-    await step(() => Nav.toNamed('/recent_matches'));
+    await step(() => Nav.toNamed('/webpage', A));
     const [event] = app.events();
     expect(Object.keys(event!)).toEqual([
       'game',
@@ -138,7 +142,7 @@ describe('navigator observers', () => {
     const app = await start(true);
     const handler = jest.fn((_isForeground: boolean) => impl());
     unregisterMain = registerMainPointHandler(handler);
-    await step(() => Nav.toNamed('/match_details', { roomId: 'r1' }));
+    await step(() => Nav.toNamed('/webpage', A));
     await step(() => Nav.back());
     expect(handler.mock.calls.map((c) => c[0])).toEqual(calls);
     expect(app.points()).toEqual(points);
@@ -146,17 +150,17 @@ describe('navigator observers', () => {
 
   it('the shell reports its current tab when covered and uncovered', async () => {
     const app = await start(true);
-    await step(() => Nav.toNamed('/recent_matches'));
+    await step(() => Nav.toNamed('/webpage', A));
     await step(() => Nav.back());
     expect(app.points()).toEqual(['BACKGROUND /tab_0', 'FOREGROUND /tab_0']);
   });
 
   it('a reset reports no page for the routes it removes', async () => {
     const app = await start(true);
-    await step(() => Nav.toNamed('/recent_matches'));
+    await step(() => Nav.toNamed('/webpage', A));
     await step(() => Nav.offAllNamed('/login'));
     expect(observerLines()).toEqual([
-      '[CustomNavigatorObservers] didPush /recent_matches',
+      '[CustomNavigatorObservers] didPush /webpage',
       '[CustomNavigatorObservers] didPush /login',
     ]);
     // The observer sends nothing for the removed routes; the closing shell and the opening
@@ -166,18 +170,18 @@ describe('navigator observers', () => {
 
   it('a replace prints both routes and sends nothing', async () => {
     const app = await start(false);
-    await step(() => Nav.toNamed('/recent_matches'));
-    await step(() => navigationRef.dispatch(StackActions.replace('/weapons')));
+    await step(() => Nav.toNamed('/webpage', A));
+    await step(() => navigationRef.dispatch(StackActions.replace('/webpage', { arg: B })));
     expect(observerLines().slice(1)).toEqual([
-      '[CustomNavigatorObservers] didReplace /weapons',
-      '[CustomNavigatorObservers] didReplace /recent_matches',
+      '[CustomNavigatorObservers] didReplace /webpage',
+      '[CustomNavigatorObservers] didReplace /webpage',
     ]);
     expect(app.points()).toEqual(['BACKGROUND /login']);
   });
 
   it('a dialog covers and uncovers the page under it; one under another closes unseen', async () => {
     const app = await start(false);
-    await step(() => Nav.toNamed('/recent_matches'));
+    await step(() => Nav.toNamed('/webpage', A));
     await step(() => reportOverlayRoute('push', 'dialog', 1));
     await step(() => reportOverlayRoute('push', null, 2));
     await step(() => reportOverlayRoute('pop', 'dialog', 1));
@@ -190,9 +194,9 @@ describe('navigator observers', () => {
     ]);
     expect(app.points()).toEqual([
       'BACKGROUND /login',
-      'BACKGROUND /recent_matches',
+      'BACKGROUND /webpage',
       'BACKGROUND dialog',
-      'FOREGROUND /recent_matches',
+      'FOREGROUND /webpage',
     ]);
   });
 });
@@ -207,9 +211,15 @@ describe('app life cycle', () => {
     await step(() => appStateListener('background'));
     await step(() => appStateListener('active'));
     const page = signedIn ? '/tab_0' : '/login';
-    expect(app.points().filter((p) => p.endsWith(' global'))).toEqual(['BACKGROUND global', 'FOREGROUND global']);
+    expect(app.points().filter((p) => p.endsWith(' global'))).toEqual([
+      'BACKGROUND global',
+      'FOREGROUND global',
+    ]);
     // The page on screen reports the same moments under its own name.
-    expect(app.points().filter((p) => !p.endsWith(' global'))).toEqual([`BACKGROUND ${page}`, `FOREGROUND ${page}`]);
+    expect(app.points().filter((p) => !p.endsWith(' global'))).toEqual([
+      `BACKGROUND ${page}`,
+      `FOREGROUND ${page}`,
+    ]);
     expect(new Set(app.events().map((e) => e['scheme']))).toEqual(new Set([scheme]));
   });
 });

@@ -10,6 +10,8 @@ describe('diffStacks', () => {
     ['pop two', ['a', 'b', 'c'], ['a'], ['pop c<-b', 'pop b<-a']],
     ['replace the top', ['a', 'b'], ['a', 'c'], ['replace c<-b']],
     ['reset to a new root', ['a', 'b'], ['c'], ['push c<-b', 'remove b<-a', 'remove a<-null']],
+    // Signing in from a lone "/login": the navigator pushed the shell and removed the sign-in page.
+    ['reset of a lone route', ['a'], ['b'], ['push b<-a', 'remove a<-null']],
     ['no change', ['a'], ['a'], []],
   ])('%s', (_name, before, after, expected) => {
     const events = diffStacks(before.map(r), after.map(r)).map((e) =>

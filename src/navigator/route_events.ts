@@ -13,7 +13,9 @@ export type RouteEvent =
 
 /**
  * Turns two snapshots of the stack into the events a classic navigator would report: one push,
- * pops from the top, a replace of the top, or a reset (push of the new root, then removals).
+ * pops from the top, a replace of the top, or a reset (push of the new root, then removals). A
+ * stack of which nothing is kept was reset, even when it held a single route: the app changes a
+ * whole stack only by a reset.
  */
 export function diffStacks(before: readonly RouteInfo[], after: readonly RouteInfo[]): RouteEvent[] {
   let common = 0;
@@ -36,7 +38,7 @@ export function diffStacks(before: readonly RouteInfo[], after: readonly RouteIn
     }
     return events;
   }
-  if (added.length === 1 && removed.length === 1) {
+  if (common > 0 && added.length === 1 && removed.length === 1) {
     return [{ kind: 'replace', newRoute: added[0]!, oldRoute: removed[0]! }];
   }
   let previous = before[before.length - 1] ?? null;

@@ -1,30 +1,14 @@
 import { z } from 'zod';
 
-import { AboutBinding, AboutPage } from '@/pages/about';
-import { FeedbackBinding, FeedbackPage } from '@/pages/feedback';
-import {
-  EpicLoginBinding,
-  EpicLoginPage,
-  LoginBinding,
-  LoginRoutePage,
-  SteamLoginBinding,
-  SteamLoginPage,
-} from '@/pages/login';
-import { MainBinding } from '@/pages/main/main_binding';
-import { MainPage } from '@/pages/main/main_page';
-import { NewsDetailBinding, NewsDetailPage } from '@/pages/news_detail';
-import { webPageArg, WebPageBinding, WebPagePage } from '@/pages/web_page';
+import { heroDetailsArg } from '@/pages/hero_details/hero_details_arg';
+import { matchDetailsArg } from '@/pages/match_details/match_details_arg';
+import { webPageArg } from '@/pages/web_page/web_page_arg';
+import { weaponDetailsArg } from '@/pages/weapon_details/weapon_details_arg';
 
-import { placeholderPage } from './placeholder_page';
-import { definePage, type PageDefinition } from './route_screen';
+import { definePage, preloadPage, type PageDefinition } from './route_screen';
 import { Routes, type RouteName } from './routes';
 
 const jsonMap = z.record(z.string(), z.unknown());
-const noBinding = () => ({});
-
-/** Routes whose page is not built yet: a placeholder naming the route. */
-const pending = (name: RouteName, argSchema: z.ZodType<unknown> | null = null) =>
-  definePage({ name, argSchema, binding: noBinding, page: placeholderPage(name) });
 
 /** The route table: every page with its binding and the argument it takes. */
 export class AppPages {
@@ -32,55 +16,118 @@ export class AppPages {
 
   static get routes(): readonly PageDefinition<never, unknown>[] {
     AppPages._routes ??= [
-      definePage({ name: Routes.MAIN, argSchema: null, binding: MainBinding.dependencies, page: MainPage }),
+      // The shell and the sign-in page are chunks too: start-up fetches only the one it shows first.
+      definePage({
+        name: Routes.MAIN,
+        argSchema: null,
+        lazyPage: () =>
+          import('@/pages/main').then((m) => ({ binding: m.MainBinding.dependencies, page: m.MainPage })),
+      }),
       // The news item in its JSON form.
       definePage({
         name: Routes.NEWS_DETAIL,
         argSchema: jsonMap,
-        binding: NewsDetailBinding,
-        page: NewsDetailPage,
+        lazyPage: () =>
+          import('@/pages/news_detail').then((m) => ({
+            binding: m.NewsDetailBinding,
+            page: m.NewsDetailPage,
+          })),
       }),
-      pending(Routes.RECENT_MATCHES),
-      pending(Routes.WEAPONS),
-      pending(Routes.MATCH_DETAILS, z.object({ roomId: z.string() })),
-      // The weapon's `weaponType`.
-      pending(Routes.WEAPON_DETAILS, z.int()),
-      // The hero's `heroId`.
-      pending(Routes.HERO_DETAILS, z.int()),
+      definePage({
+        name: Routes.RECENT_MATCHES,
+        argSchema: null,
+        lazyPage: () =>
+          import('@/pages/recent_matches').then((m) => ({
+            binding: m.RecentMatchesBinding.dependencies,
+            page: m.RecentMatchesPage,
+          })),
+      }),
+      definePage({
+        name: Routes.WEAPONS,
+        argSchema: null,
+        lazyPage: () =>
+          import('@/pages/weapons').then((m) => ({
+            binding: m.WeaponsBinding.dependencies,
+            page: m.WeaponsPage,
+          })),
+      }),
+      definePage({
+        name: Routes.MATCH_DETAILS,
+        argSchema: matchDetailsArg,
+        lazyPage: () =>
+          import('@/pages/match_details').then((m) => ({
+            binding: m.MatchDetailsBinding,
+            page: m.MatchDetailsPage,
+          })),
+      }),
+      // The weapon's `weaponType` (a push message carries it as {"weaponType": n}).
+      definePage({
+        name: Routes.WEAPON_DETAILS,
+        argSchema: weaponDetailsArg,
+        lazyPage: () =>
+          import('@/pages/weapon_details').then((m) => ({
+            binding: m.WeaponDetailsBinding,
+            page: m.WeaponDetailsPage,
+          })),
+      }),
+      // The hero's `heroId` (a push message carries it as {"heroId": id}).
+      definePage({
+        name: Routes.HERO_DETAILS,
+        argSchema: heroDetailsArg,
+        lazyPage: () =>
+          import('@/pages/hero_details').then((m) => ({
+            binding: m.HeroDetailsBinding,
+            page: m.HeroDetailsPage,
+          })),
+      }),
       definePage({
         name: Routes.ABOUT,
         argSchema: null,
-        binding: AboutBinding.dependencies,
-        page: AboutPage,
+        lazyPage: () =>
+          import('@/pages/about').then((m) => ({ binding: m.AboutBinding.dependencies, page: m.AboutPage })),
       }),
       definePage({
         name: Routes.FEEDBACK,
         argSchema: null,
-        binding: FeedbackBinding.dependencies,
-        page: FeedbackPage,
+        lazyPage: () =>
+          import('@/pages/feedback').then((m) => ({
+            binding: m.FeedbackBinding.dependencies,
+            page: m.FeedbackPage,
+          })),
       }),
       // Any value makes the page go back with a result after an SDK sign-in.
-      definePage({ name: Routes.LOGIN, argSchema: z.unknown(), binding: LoginBinding, page: LoginRoutePage }),
+      definePage({
+        name: Routes.LOGIN,
+        argSchema: z.unknown(),
+        lazyPage: () =>
+          import('@/pages/login').then((m) => ({ binding: m.LoginBinding, page: m.LoginRoutePage })),
+      }),
       definePage({
         name: Routes.STEAM_LOGIN,
         argSchema: null,
-        binding: SteamLoginBinding,
-        page: SteamLoginPage,
+        lazyPage: () =>
+          import('@/pages/login').then((m) => ({ binding: m.SteamLoginBinding, page: m.SteamLoginPage })),
       }),
       // The address to show.
       definePage({
         name: Routes.WEB_PAGE,
         argSchema: webPageArg,
-        binding: WebPageBinding,
-        page: WebPagePage,
+        lazyPage: () =>
+          import('@/pages/web_page').then((m) => ({ binding: m.WebPageBinding, page: m.WebPagePage })),
       }),
       definePage({
         name: Routes.EPIC_LOGIN,
         argSchema: null,
-        binding: EpicLoginBinding,
-        page: EpicLoginPage,
+        lazyPage: () =>
+          import('@/pages/login').then((m) => ({ binding: m.EpicLoginBinding, page: m.EpicLoginPage })),
       }),
     ] as unknown as readonly PageDefinition<never, unknown>[];
     return AppPages._routes;
+  }
+
+  /** Loads the route's page ahead of its first showing; resolves (never rejects) when done or failed. */
+  static preload(name: RouteName): Promise<void> {
+    const definition = AppPages.routes.find((d) => d.name === name);
+    return definition ? preloadPage(definition) : Promise.resolve();
   }
 }

@@ -13,6 +13,8 @@ export interface HeroInfo {
   readonly title: string;
   /** Hue of the hero's art. */
   readonly hue: number;
+  /** The answers give this hero no picture address. */
+  readonly noPicture?: true;
 }
 
 export const HEROES: readonly HeroInfo[] = [
@@ -27,7 +29,7 @@ export const HEROES: readonly HeroInfo[] = [
   { heroId: 9, name: 'Quill', title: 'Shadow Scribe', hue: 255 },
   { heroId: 10, name: 'Sable', title: 'Night Huntress', hue: 0 },
   { heroId: 11, name: 'Ignis', title: 'Cinder Monk', hue: 24 },
-  { heroId: 12, name: 'Nyx', title: 'Void Walker', hue: 265 },
+  { heroId: 12, name: 'Nyx', title: 'Void Walker', hue: 265, noPicture: true },
 ];
 
 export interface AttackInfo {
@@ -62,22 +64,22 @@ export interface WeaponInfo {
 const meleeMoves = (weapon: string): AttackInfo[] => [
   {
     desc: `A wide horizontal sweep of the ${weapon} that cuts through everyone in front of you.`,
-    operate: 'Tap the attack button; tap again to chain up to three swings.',
+    operate: 'Tap [left]; tap again to chain up to three swings.',
     superiority: 'Hits several enemies at once and keeps pressure in close fights.',
   },
   {
     desc: `Hold to charge the ${weapon}, release for a heavy strike that breaks guards.`,
-    operate: 'Hold the attack button, release when the blade glows gold.',
+    operate: 'Hold [left], release when the blade glows gold.',
     superiority: 'Breaks blocks and staggers armoured targets.',
   },
   {
     desc: 'A rising strike that launches the target into the air for a follow-up combo.',
-    operate: 'Dash, then tap the attack button during the dash.',
+    operate: 'Dash, then tap[left] during the dash.',
     superiority: 'Opens long combos and closes distance quickly.',
   },
   {
     desc: 'Turn the enemy attack back on them with a perfectly timed counter.',
-    operate: 'Tap the counter button just before an enemy charged attack lands.',
+    operate: '[right] just before an enemy charged attack lands.',
     superiority: 'Punishes charged attacks and disarms the attacker for a moment.',
   },
 ];
@@ -85,17 +87,17 @@ const meleeMoves = (weapon: string): AttackInfo[] => [
 const rangedMoves = (weapon: string): AttackInfo[] => [
   {
     desc: `Aim down the sights of the ${weapon} for a precise long-range shot.`,
-    operate: 'Hold the aim button, then tap fire.',
+    operate: 'Hold [right] to aim, then tap [left] to fire.',
     superiority: 'High damage at long range, bonus damage on headshots.',
   },
   {
     desc: 'Fire from the hip while moving, trading accuracy for speed.',
-    operate: 'Tap fire without aiming.',
+    operate: 'Tap [left] without aiming.',
     superiority: 'Keeps you mobile when an enemy closes in.',
   },
   {
     desc: 'Empty the magazine in one quick volley.',
-    operate: 'Double-tap fire while aiming.',
+    operate: 'Double-tap [left] while holding [right].',
     superiority: 'Finishes wounded enemies before they can heal.',
   },
 ];
@@ -124,7 +126,8 @@ export const WEAPONS: readonly WeaponInfo[] = [
   melee(6, 'Dagger', 'dagger', 3),
   melee(7, 'War Fan', 'fan', 3),
   ranged(21, 'Longbow', 'bow'),
-  ranged(22, 'Repeating Crossbow', 'crossbow'),
+  // Its details list no attack moves.
+  ranged(22, 'Repeating Crossbow', 'crossbow', 0),
   ranged(23, 'Musket', 'gun', 2),
   ranged(24, 'Hand Cannon', 'cannon'),
   ranged(25, 'Flintlock Pistol', 'pistol', 2),

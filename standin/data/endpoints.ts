@@ -19,6 +19,7 @@ import type { User } from '@/model/user/user';
 import { Envelope, type Handler, type HandlerTable, type StandinRequest } from '../types';
 import { absolutize } from './base';
 import { BANNER_IDS, HEROES, NEWS, SERVERS, weaponById, WEAPONS, type NewsInfo } from './catalog';
+import { SHOWCASE_MATCHES } from './showcase_matches';
 import {
   board,
   GAME_MODES,
@@ -231,7 +232,8 @@ export const dataHandlers: HandlerTable = {
     const roomId = req.query.roomId ?? '';
     if (roomId === '') throw new BadParameter('"roomId" is required');
     const record = profileOf(playerId, serverId)?.matches.find((r) => r.match.roomId === roomId);
-    return record ? record.detail : new Envelope(CODE_NOT_FOUND, null, `No match ${roomId}.`);
+    const detail = record?.detail ?? SHOWCASE_MATCHES[roomId];
+    return detail ?? new Envelope(CODE_NOT_FOUND, null, `No match ${roomId}.`);
   }),
 
   'GET /rank/list': player((req, _playerId, serverId): RankList => {

@@ -177,7 +177,8 @@ describe('stand-in sample data', () => {
         expect(detail).toMatchObject({ heroId: h.heroId, name: h.name, avatar: h.avatar });
         for (const m of detail.recentMatches) {
           expect(m.gameMode).toBe(gameMode);
-          expect(m.heroUrl).toBe(h.avatar);
+          // The card shows the same hero from the chest up.
+          expect(m.heroUrl).toBe(h.avatar.replace('/media/hero/', '/media/portrait/'));
         }
         if (detail.recentMatches.length > 0) withMatches++;
       }
@@ -186,7 +187,7 @@ describe('stand-in sample data', () => {
     expect(code(call('GET /hero/detail', { gameMode: 1, heroId: 999 }))).toBe(4);
   });
 
-  it('lists melee and ranged weapons, each with attack moves and videos in its detail', () => {
+  it('lists melee and ranged weapons, all but one with attack moves and videos in its detail', () => {
     const top = list(ok('GET /weapon/weapons'), (j) => roundTrip(Weapon, j));
     expect(top.length).toBeGreaterThan(0);
     const all = list(ok('GET /weapon/list'), (j) => roundTrip(Weapon, j));
@@ -195,7 +196,9 @@ describe('stand-in sample data', () => {
     for (const w of all) {
       const detail = roundTrip(Weapon, ok('GET /weapon/detail', { weaponType: w.weaponType }));
       expect(detail).toMatchObject({ name: w.name, weaponType: w.weaponType, round: w.round });
-      expect(detail.weaponAttacks.length).toBeGreaterThanOrEqual(2);
+      // The Repeating Crossbow shows a weapon without attacks.
+      if (w.weaponType !== 22) expect(detail.weaponAttacks.length).toBeGreaterThanOrEqual(2);
+      else expect(detail.weaponAttacks).toEqual([]);
       for (const a of detail.weaponAttacks)
         expect(a.videoUrl).toMatch(new RegExp(`^${BASE}/media/attack/\\d+\\.webm$`));
     }
@@ -236,36 +239,44 @@ describe('stand-in sample data', () => {
   });
 
   it.each([
-    [1, 1],
-    [1, 2],
-    [1, 3],
-    [2, 1],
-    [2, 2],
-    [2, 3],
-  ])('ranks several hundred players in mode %i, type %i, with p1 in its place', (gameMode, rankType) => {
-    const rows = [];
-    let total = 0;
-    for (let offset = 0; offset === 0 || offset < total; offset += 100) {
-      const page = roundTrip(RankList, ok('GET /rank/list', { offset, limit: 100, gameMode, rankType }));
-      total = page.total;
-      rows.push(...page.data);
-    }
-    expect(total).toBeGreaterThanOrEqual(300);
-    expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
-    expect([...rows].sort((a, b) => b.score - a.score)).toEqual(rows);
-    const self = roundTrip(Rank, ok('GET /rank/self', { gameMode, rankType }));
-    expect(self.roleName).toBe('Nightjar');
-    expect(self.rankUrl).not.toBe('');
-    expect(rows[self.rank - 1]).toEqual(self);
+    [1, 1, true],
+    [1, 2, true],
+    [1, 3, true],
+    [2, 1, true],
+    [2, 2, true],
+    [2, 3, false],
+  ])(
+    'ranks several hundred players in mode %i, type %i, with p1 in its place (on the list: %s)',
+    (gameMode, rankType, onList) => {
+      const rows = [];
+      let total = 0;
+      for (let offset = 0; offset === 0 || offset < total; offset += 100) {
+        const page = roundTrip(RankList, ok('GET /rank/list', { offset, limit: 100, gameMode, rankType }));
+        total = page.total;
+        rows.push(...page.data);
+      }
+      expect(total).toBeGreaterThanOrEqual(300);
+      expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
+      expect([...rows].sort((a, b) => b.score - a.score)).toEqual(rows);
+      const self = roundTrip(Rank, ok('GET /rank/self', { gameMode, rankType }));
+      expect(self.roleName).toBe('Nightjar');
+      expect(self.rankUrl).not.toBe('');
+      if (onList) expect(rows[self.rank - 1]).toEqual(self);
+      else
+        expect([self.rank > rows.length, rows.map((r) => r.roleName)]).toEqual([
+          true,
+          expect.not.arrayContaining(['Nightjar']),
+        ]);
 
-    const away = Rank.fromJson(ok('GET /rank/self', { gameMode, rankType }, 2));
-    expect(away.rank).toBe(501);
-    expect(away.rankUrl).toBe('');
-    const awayRows = RankList.fromJson(
-      ok('GET /rank/list', { offset: 0, limit: 20, gameMode, rankType }, 2),
-    ).data;
-    expect(awayRows.map((r) => r.roleName)).not.toContain('Nightjar');
-  });
+      const away = Rank.fromJson(ok('GET /rank/self', { gameMode, rankType }, 2));
+      expect(away.rank).toBe(501);
+      expect(away.rankUrl).toBe('');
+      const awayRows = RankList.fromJson(
+        ok('GET /rank/list', { offset: 0, limit: 20, gameMode, rankType }, 2),
+      ).data;
+      expect(awayRows.map((r) => r.roleName)).not.toContain('Nightjar');
+    },
+  );
 
   it('ties the career score to the overall leaderboard and the latest match', () => {
     for (const gameMode of [1, 2]) {

@@ -342,7 +342,10 @@ function buildMatches(
     const gameMode = r < 0.5 ? 2 : r < 0.85 ? 1 : 3;
     const field = MODE_FIELD[gameMode];
     const heroId = weighted(rng, matchHeroWeight);
-    const rank = Math.min(field, Math.max(1, Math.round(field * rng.next() ** (1.15 * skill))));
+    const drawn = Math.min(field, Math.max(1, Math.round(field * rng.next() ** (1.15 * skill))));
+    // The newest match is a win and the one before a top-five place, so the first page of recent
+    // matches shows every card background; the draw above still runs to keep the sequence.
+    const rank = i === MATCH_COUNT - 1 ? 1 : i === MATCH_COUNT - 2 ? Math.min(field, 3) : drawn;
     const placeShare = 1 - (rank - 1) / (field - 1); // 1 for the winner, 0 for the last
     const kill = Math.max(0, Math.round(rng.int(0, 6) * skill + placeShare * rng.int(0, 9)));
     const damage = Math.round(kill * rng.int(170, 320) + rng.int(120, 900) + placeShare * 600);
@@ -391,7 +394,7 @@ function buildMatches(
       damage,
       damageK: Math.round(damage / 10) / 100,
       gameMode,
-      heroUrl: `/media/hero/${heroId}.svg`,
+      heroUrl: heroPicture(heroId, 'portrait'),
       kill,
       rank,
       roomId,
@@ -454,6 +457,10 @@ function splitWeapons(rng: Rng, used: readonly number[], damage: number, kill: n
 
 // ------------------------------------------------------------------------------------ answers' parts
 
+/** A hero's picture address, standing ("hero") or chest up ("portrait"); "" for a hero the answers give none. */
+const heroPicture = (heroId: number, kind: 'hero' | 'portrait' = 'hero'): string =>
+  HEROES.find((h) => h.heroId === heroId)?.noPicture ? '' : `/media/${kind}/${heroId}.svg`;
+
 export function heroEntry(profile: Profile | null, heroId: number, mode: number | null): SingleHero | null {
   const info = HEROES.find((h) => h.heroId === heroId);
   if (!info) return null;
@@ -467,7 +474,7 @@ export function heroEntry(profile: Profile | null, heroId: number, mode: number 
       ? []
       : profile.matches.filter((r) => r.heroId === heroId && r.match.gameMode === mode).map((r) => r.match);
   return {
-    avatar: `/media/hero/${heroId}.svg`,
+    avatar: heroPicture(heroId),
     avgDamage: round ? Math.round(sum((s) => s.damage) / round) : 0,
     heroId,
     kd:
@@ -496,7 +503,7 @@ export function weaponEntry(profile: Profile | null, info: WeaponInfo, withAttac
   const weaponAttacks: WeaponAttack[] = withAttacks
     ? info.attacks.map((a, i) => ({
         desc: a.desc,
-        iconUrl: `/media/weapon/${info.weaponType}.svg`,
+        iconUrl: `/media/move/${attackVideoId(info.weaponType, i)}.svg`,
         operate: a.operate,
         superiority: a.superiority,
         videoUrl: `/media/attack/${attackVideoId(info.weaponType, i)}.webm`,
@@ -529,7 +536,7 @@ function ownPlace(playerId: string, serverId: number, mode: number, type: number
       '1-3': 212,
       '2-1': 84,
       '2-2': 23,
-      '2-3': 311,
+      '2-3': 640, // off the list: the own-place bar shows "--"
     };
     return fixed[`${mode}-${type}`] ?? 402;
   }

@@ -19,6 +19,9 @@ class AboutLogic extends BuriedLifecycleController {
   constructor(private readonly embedded = false) {
     super();
   }
+  getClassName(): string {
+    return 'AboutLogic';
+  }
   getPageName(): string {
     return '/about';
   }
@@ -59,6 +62,8 @@ describe.each([
   it.each([
     [['inactive', 'active'], []],
     [['background'], ['BACKGROUND']],
+    // Only 'active' brings the page back: an 'inactive' phase after BACKGROUND sends nothing.
+    [['background', 'inactive'], ['BACKGROUND']],
     [
       ['inactive', 'background', 'inactive', 'active'],
       ['BACKGROUND', 'FOREGROUND'],

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { RequestCancelled } from '@/api/index';
 import { showCustomToast } from '@/components/toast/custom_toast';
 import type { CommonList } from '@/model/common_list';
@@ -203,6 +205,27 @@ describe('load-more', () => {
     await more;
     expect(logic.state.list.length).toBe(10);
     expect(logic.refreshController.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it('starts the next page when the end comes into view the moment the footer frees', async () => {
+    const logic = await loaded();
+    const rc = logic.refreshController;
+    rc.bind({ onRefresh: () => undefined, onLoading: () => void logic.loadMore() });
+    // A list view that reacts at once, as a browser can when the new rows leave the end in view.
+    const stop = reaction(
+      () => rc.footerStatus,
+      (status) => status === LoadStatus.idle && rc.beginLoading(),
+    );
+    rc.beginLoading();
+    logic.answer(page(10, rows(10, 10)));
+    await flush();
+    stop();
+    expect(logic.calls.map((c) => c.offset)).toEqual([0, 10, 20]);
+    expect(rc.footerStatus).toBe(LoadStatus.loading);
+    logic.answer(page(20, rows(20, 10)));
+    await flush();
+    expect(logic.state.list.length).toBe(30);
+    expect(rc.footerStatus).toBe(LoadStatus.idle);
   });
 
   it('shares a load that is already running', async () => {

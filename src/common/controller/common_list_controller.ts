@@ -23,6 +23,12 @@ export class CommonListState<T> implements CommonStateAction {
 /** Stands for an answer that a newer refresh (or the page's close) made worthless. */
 class Superseded extends Error {}
 
+/** A load-more under way, shared by the calls made while it runs. */
+interface LoadingEntry<T> {
+  seq: number;
+  promise: Promise<CommonList<T> | undefined>;
+}
+
 /**
  * The base of paged list controllers: pages of `limit` rows by offset, pull-down refresh from
  * offset 0 and load-more after the last page. A failed refresh keeps the list and the offset; a
@@ -43,7 +49,7 @@ export abstract class CommonListController<
 
   // Bumped by every refresh; a load-more remembers the value it started under.
   private refreshSeq = 0;
-  private loading: { seq: number; promise: Promise<CommonList<T> | undefined> } | null = null;
+  private loading: LoadingEntry<T> | null = null;
 
   constructor(createState: () => S, { limit = 20 }: { limit?: number } = {}) {
     super();
@@ -52,9 +58,6 @@ export abstract class CommonListController<
     this.refresh = this.refresh.bind(this);
     this.loadMore = this.loadMore.bind(this);
   }
-
-  /** The subclass's name, for `listViewId` and the logs. */
-  abstract getClassName(): string;
 
   /** Loads one page of `limit` rows from `offset`. */
   abstract loadData(limit: number, offset: number): Promise<CommonList<T>>;
@@ -112,29 +115,30 @@ export abstract class CommonListController<
   loadMore(): Promise<CommonList<T> | undefined> {
     const seq = this.refreshSeq;
     if (this.loading && this.loading.seq === seq) return this.loading.promise;
-    const promise = this.runLoadMore(seq);
-    const entry = { seq, promise };
+    const entry: LoadingEntry<T> = {
+      seq,
+      promise: this.runLoadMore(seq, (): boolean => this.loading === entry),
+    };
     this.loading = entry;
-    fireAndForget(
-      promise.finally(() => {
-        if (this.loading === entry) this.loading = null;
-      }),
-    );
-    return promise;
+    return entry.promise;
   }
 
-  private async runLoadMore(seq: number): Promise<CommonList<T> | undefined> {
+  /** `isCurrent` tells whether this load is still the one a new `loadMore` call would share. */
+  private async runLoadMore(seq: number, isCurrent: () => boolean): Promise<CommonList<T> | undefined> {
     const offset = this.offset + this.limit;
     let page: CommonList<T>;
     try {
       page = await this.whileOpen(this.loadData(this.limit, offset));
     } catch (error) {
+      if (isCurrent()) this.loading = null;
       if (error instanceof PageClosed) return undefined;
       if (seq !== this.refreshSeq) return this.dropStaleLoad();
-      this.refreshController.loadComplete();
+      this.refreshController.loadFailed();
       this.catchError(error, stackOf(error));
       return undefined;
     }
+    // Settled before the footer goes idle: the next load it lets in must not share this one.
+    if (isCurrent()) this.loading = null;
     // A refresh started since this page was asked for: it no longer follows on from the list.
     if (seq !== this.refreshSeq) return this.dropStaleLoad();
     runInAction(() => {

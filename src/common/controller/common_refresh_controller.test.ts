@@ -15,6 +15,10 @@ class StatsLogic extends CommonRefreshController {
   figures: number | null = null;
   pending: Deferred<number> | null = null;
 
+  getClassName(): string {
+    return 'StatsLogic';
+  }
+
   async loadData(): Promise<void> {
     this.pending = deferred<number>();
     this.figures = await this.whileOpen(this.pending.promise);

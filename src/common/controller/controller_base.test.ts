@@ -16,12 +16,18 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-class AboutLogic extends CommonController {}
+class AboutLogic extends CommonController {
+  getClassName(): string {
+    return 'AboutLogic';
+  }
+}
 
 const scrolledTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as ScrollNotification;
 
-it('prints its class name and state when made', () => {
-  new AboutLogic();
+it('prints its own class name and state when made, not what a minifier made of the class', () => {
+  // A built app renames classes: the line must come from the controller's own name.
+  class B extends AboutLogic {}
+  new B();
   expect(log).toHaveBeenCalledWith('ViewStateModel0---constructor--->AboutLogic ViewState.idle');
 });
 
@@ -110,7 +116,7 @@ it.each([
 });
 
 describe('whileOpen', () => {
-  class Probe extends CommonController {
+  class Probe extends AboutLogic {
     run<T>(p: Promise<T>) {
       return this.whileOpen(p);
     }

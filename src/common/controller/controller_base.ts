@@ -30,7 +30,7 @@ const clamp01 = (x: number): number => (x < 0 ? 0 : x > 1 ? 1 : x);
  * first frame and `onClose` when the page goes away; after `onClose` late answers are dropped
  * (see `whileOpen`) and failures are no longer reported.
  */
-export class CommonController implements Lifecycle {
+export abstract class CommonController implements Lifecycle {
   /** Opacity of the fading title and its band, 0 to 1. */
   titleOpacity = 0;
   /** Scroll offset (px) where the title starts to fade in, and the distance over which it does. */
@@ -54,8 +54,15 @@ export class CommonController implements Lifecycle {
     // Bound once so views can hand them on as callbacks; a subclass override is what gets bound.
     this.initData = this.initData.bind(this);
     this.scrollListener = this.scrollListener.bind(this);
-    console.log(`ViewStateModel0---constructor--->${this.constructor.name} ${this._viewState}`);
+    console.log(`ViewStateModel0---constructor--->${this.getClassName()} ${this._viewState}`);
   }
+
+  /**
+   * The controller's own class name as a literal, for console lines and list ids: a built app
+   * minifies class names, so `constructor.name` would print something else. Called from this
+   * constructor, so it must not read fields of the subclass.
+   */
+  abstract getClassName(): string;
 
   get viewState(): ViewState {
     return this._viewState;

@@ -34,6 +34,8 @@ export class RefreshController {
   footerStatus: LoadStatus = LoadStatus.idle;
 
   private handlers: RefreshHandlers | null = null;
+  // After a failed load-more: the end of the same scroll must not send it again at once.
+  private loadHeld = false;
   // A refresh asked for while no list view was bound; the view starts it once it binds.
   private pendingRefresh = false;
 
@@ -77,6 +79,17 @@ export class RefreshController {
     this.setFooter(LoadStatus.idle);
   }
 
+  /** The load failed: the footer is ready again, for the next scroll by the user (`releaseLoading`). */
+  loadFailed(): void {
+    this.loadHeld = true;
+    this.setFooter(LoadStatus.idle);
+  }
+
+  /** For the list view: the user started a new scroll or drag, so a failed load may be tried again. */
+  releaseLoading(): void {
+    this.loadHeld = false;
+  }
+
   /** There is nothing more to load until the next refresh says otherwise. */
   loadNoData(): void {
     this.setFooter(LoadStatus.noMore);
@@ -108,7 +121,7 @@ export class RefreshController {
 
   /** For the list view: the end of the list came into view. */
   beginLoading(): boolean {
-    if (this.footerStatus !== LoadStatus.idle || this.isRefreshing) return false;
+    if (this.footerStatus !== LoadStatus.idle || this.isRefreshing || this.loadHeld) return false;
     this.setFooter(LoadStatus.loading);
     this.handlers?.onLoading();
     return true;

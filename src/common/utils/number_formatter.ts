@@ -12,7 +12,11 @@ const normalised = (d: Decimal): string => d.toFixed();
 /** `d` rounded half up to `digits` decimals, then normalised. */
 const roundedNormalised = (d: Decimal, digits: number): string => normalised(d.toDecimalPlaces(digits));
 
-/** Counts, durations, distances and ratios as the short texts the stats screens show. */
+/**
+ * Counts, durations, distances and ratios as the short texts the stats screens show. Any number
+ * gives a plain decimal text: no exponent, no "-0"; NaN and infinities (a ratio of zero games,
+ * say) fall back to each formatter's zero form, except an infinite count, which is "100w+".
+ */
 export class NumberFormatter {
   /**
    * Up to 9999 the plain number; 10000 to 1000000 in thousands with `fractionDigits` decimals
@@ -27,7 +31,7 @@ export class NumberFormatter {
 
   /** Whole seconds as minutes ("0.5m", "12m") below an hour, as hours ("1.5h") from one on. */
   static formatLiveTime(s: number): string {
-    if (s === 0) return '0';
+    if (s === 0 || !Number.isFinite(s)) return '0';
     if (!(s > 6)) return '0.1m';
     const seconds = exact(s);
     if (s < 60) return `${roundedNormalised(seconds.div(60), 1)}m`;
@@ -37,7 +41,7 @@ export class NumberFormatter {
 
   /** Whole metres: plain below 10000, else kilometres with one decimal and "km". */
   static formatDistance(m: number): string {
-    if (!(m >= 0)) return '0';
+    if (!Number.isFinite(m) || m < 0) return '0';
     if (m < 10_000) return normalised(exact(m));
     return `${roundedNormalised(exact(m).div(1000), 1)}km`;
   }
@@ -49,9 +53,9 @@ export class NumberFormatter {
     return `${exact(x).times(100).toFixed(1)}%`;
   }
 
-  /** A signed change: "+7", "-12", "0". */
+  /** A signed change: "+7", "-12", "0" (also for a value that is no number). */
   static formatCountWithNegative(n: number): string {
-    if (n === 0) return '0';
+    if (n === 0 || !Number.isFinite(n)) return '0';
     return n < 0 ? `-${normalised(exact(-n))}` : `+${normalised(exact(n))}`;
   }
 }

@@ -74,8 +74,19 @@ function localeDates(name: string): LocaleDates {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-/** Writes the local time `date` with `pattern` in the locale `locale` (default: the app's locale). */
+/**
+ * A time the platform can hold: within ±8.64e15 ms of the epoch (beyond, it is an Invalid Date),
+ * with a local time too (an engine may have none for the very edges).
+ */
+const isRepresentable = (date: Date): boolean =>
+  !Number.isNaN(date.getTime()) && !Number.isNaN(date.getFullYear());
+
+/**
+ * Writes the local time `date` with `pattern` in the locale `locale` (default: the app's locale);
+ * a date the platform cannot represent gives the empty text.
+ */
 export function formatDate(date: Date, pattern: DatePattern, locale: string = defaultLocale()): string {
+  if (!isRepresentable(date)) return '';
   const dates = localeDates(locale);
   const hours = date.getHours();
   return dates.patterns[pattern].replace(/([A-Za-z])\1*/g, (field) => {
@@ -109,11 +120,13 @@ export class TimeFormat {
   /**
    * A time (ms since the epoch) as "Just now", minutes, hours or days ago while it is in this
    * year and at most seven whole days old; older ones of this year as month and day, earlier
-   * years with the year. A time in the future reads "Just now".
+   * years with the year. A time in the future reads "Just now"; one the platform cannot represent
+   * gives the empty text.
    */
   static formatString(ms: number, now: number = Date.now()): string {
     const time = new Date(ms);
     const current = new Date(now);
+    if (!isRepresentable(time) || !isRepresentable(current)) return '';
     const thisYearOrLater = current.getFullYear() - time.getFullYear() <= 0;
     const diff = now - ms;
     if (thisYearOrLater && Math.trunc(diff / DAY_MS) <= 7) {
@@ -128,9 +141,13 @@ export class TimeFormat {
     return formatDate(time, thisYearOrLater ? 'MMMMd' : 'yMMMMd');
   }
 
-  /** A time (seconds since the epoch) as its date and time of day: "March 5, 2024 3:07 PM". */
+  /**
+   * A time (seconds since the epoch) as its date and time of day: "March 5, 2024 3:07 PM"; "-",
+   * like the mode label beside it, for a time the platform cannot represent.
+   */
   static formatSecondsToString(s: number): string {
     const time = new Date(s * 1000);
+    if (!isRepresentable(time)) return '-';
     return `${formatDate(time, 'yMMMMd')} ${formatDate(time, 'jm')}`;
   }
 }

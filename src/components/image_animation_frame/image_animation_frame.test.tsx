@@ -101,6 +101,26 @@ describe('ImageAnimationFrame', () => {
     expect(cycles).toEqual([1, 2, 3, 4, 5, 6, 7, 7, 1, 2, 3, 4, 5, 6, 7, 7, 1, 2, 3, 4, 5, 6, 7, 7]);
   });
 
+  it.each([
+    ['a still icon', false, [0]],
+    ['an icon that starts out playing', true, [0, 14]],
+  ])('%s loads only the frames it shows until it first plays, then all', (_, startPlaying, loaded) => {
+    const loadedFrames = () =>
+      Array.from({ length: 15 }, (_, i) => i).filter(
+        (i) => screen.getByTestId(`anim_frame_${i}`).props.source !== undefined,
+      );
+    const { rerender } = render(<ImageAnimationFrame {...tabIcon} playing={startPlaying} />);
+    expect(loadedFrames()).toEqual(loaded);
+    rerender(<ImageAnimationFrame {...tabIcon} playing={false} />);
+    rerender(<ImageAnimationFrame {...tabIcon} playing />);
+    expect(loadedFrames()).toHaveLength(15);
+  });
+
+  it('a loop loads every frame at once', () => {
+    render(<ImageAnimationFrame {...refresh} />);
+    for (let i = 0; i < 8; i++) expect(screen.getByTestId(`anim_frame_${i}`).props.source).toBeDefined();
+  });
+
   it('stops its clock when it goes away', () => {
     const { unmount } = render(<ImageAnimationFrame {...refresh} />);
     unmount();

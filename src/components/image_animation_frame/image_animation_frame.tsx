@@ -69,7 +69,8 @@ class FrameClock {
 /**
  * A frame-by-frame animation of numbered images, played once on demand (the bottom-bar icons) or
  * looped (the refresh header). All frames are laid out at once and only the current one is
- * visible, so switching frames never waits for an image to decode.
+ * visible, so switching frames never waits for an image to decode. A view that has not run yet
+ * loads only the frame it shows, so a still tab icon costs one small picture.
  */
 export function ImageAnimationFrame({
   name,
@@ -92,12 +93,15 @@ export function ImageAnimationFrame({
   const [opacity] = useState(() => new Animated.Value(1));
   const [clock] = useState(() => new FrameClock());
   const [shownPlaying, setShownPlaying] = useState(playing);
+  // Until the frames first run, only the one on screen (and frame 0) is fetched.
+  const [run, setRun] = useState(repeat);
   const clockPlaying = useRef(playing);
 
   // A change of `playing` moves the frame in the same render; the clock follows in the effect.
   if (shownPlaying !== playing) {
     setShownPlaying(playing);
     if (playing) {
+      setRun(true);
       setFading(false);
       setFrameIndex(0);
     } else if (fadeOnStop) {
@@ -154,7 +158,7 @@ export function ImageAnimationFrame({
     <Image
       key={i}
       testID={testID === undefined ? undefined : `${testID}_frame_${i}`}
-      source={source}
+      source={run || i === 0 || i === frameIndex ? source : undefined}
       style={[styles.frame, size, { opacity: i === frameIndex ? 1 : 0 }]}
       fadeDuration={0}
     />

@@ -1,4 +1,4 @@
-import { ringStartDegrees, ringSweep } from './page_loading';
+import { ringStartDegrees, ringSweep } from './custom_ring';
 
 describe('CustomRing timing', () => {
   it.each([

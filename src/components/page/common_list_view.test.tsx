@@ -169,6 +169,24 @@ describe('load-more', () => {
     expect(logic.refreshController.footerStatus).toBe(LoadStatus.idle);
   });
 
+  it('a failed load waits for the next scroll: the end of the same scroll does not send it again', async () => {
+    const logic = await shown();
+    scrollTo(590, 1000, 400);
+    await act(async () => {
+      logic.answer(new Error('offline'));
+      await flush();
+    });
+    expect(logic.refreshController.footerStatus).toBe(LoadStatus.idle);
+    act(() => jest.advanceTimersByTime(50));
+    scrollTo(600, 1000, 400);
+    expect(logic.calls).toHaveLength(2);
+    // The user scrolls again later.
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(600, 1000, 400);
+    expect(logic.calls).toHaveLength(3);
+    expect(logic.calls[2]).toEqual({ limit: 10, offset: 10 });
+  });
+
   it('loads nothing short of the end', async () => {
     const logic = await shown();
     scrollTo(300, 1000, 400);

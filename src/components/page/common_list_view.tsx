@@ -23,6 +23,7 @@ import { rpx } from '@/common/utils/screen';
 import { ListFooter } from './list_footer';
 import { HEADER_HEIGHT_UNITS, HEADER_SHOW_UNITS, MyHeader } from './my_header';
 import { DragClickGuard } from './drag_click_guard';
+import { LIST_WINDOW } from './list_window';
 
 /** A drag shorter than this (px) is left to taps and the list itself. */
 const DRAG_SLOP = 8;
@@ -37,6 +38,8 @@ const LOAD_PULL_DISTANCE = 40;
 /** The header stays this long after a refresh ends before it closes. */
 export const HEADER_HOLD_MS = 600;
 const HEADER_MOVE_MS = 250;
+/** Scroll events this far apart (ms) belong to two scrolls: the later one is the user's next. */
+const SCROLL_PAUSE_MS = 250;
 
 type Callback = () => void | Promise<unknown>;
 
@@ -74,6 +77,7 @@ interface Gesture {
   scrollY: number;
   contentHeight: number;
   viewHeight: number;
+  lastScrollAt: number;
   open: boolean;
   holdTimer: ReturnType<typeof setTimeout> | null;
 }
@@ -114,6 +118,7 @@ function CommonListViewBody<T>({
     scrollY: 0,
     contentHeight: 0,
     viewHeight: 0,
+    lastScrollAt: 0,
     open: false,
     holdTimer: null,
   }).current;
@@ -212,6 +217,7 @@ function CommonListViewBody<T>({
       if (released && g.distance >= REFRESH_TRIGGER_DISTANCE && rc.beginRefresh()) return;
       if (!rc.isRefreshing) closeHeader();
     } else if (mode === 'up' && released && -g.dy >= LOAD_PULL_DISTANCE && canLoadMore()) {
+      rc.releaseLoading();
       rc.beginLoading();
     }
   };
@@ -259,6 +265,9 @@ function CommonListViewBody<T>({
 
   const handleScroll = (e: ScrollNotification) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const now = Date.now();
+    if (now - g.lastScrollAt >= SCROLL_PAUSE_MS) rc.releaseLoading();
+    g.lastScrollAt = now;
     g.scrollY = contentOffset.y;
     if (contentSize) g.contentHeight = contentSize.height;
     if (layoutMeasurement) g.viewHeight = layoutMeasurement.height;
@@ -294,6 +303,7 @@ function CommonListViewBody<T>({
             style={noScrollChaining}
             contentContainerStyle={[empty ? styles.grow : null, contentContainerStyle]}
             onScroll={handleScroll}
+            onScrollBeginDrag={() => rc.releaseLoading()}
             scrollEventThrottle={16}
             onContentSizeChange={(_, height) => {
               g.contentHeight = height;
@@ -303,6 +313,7 @@ function CommonListViewBody<T>({
             }}
             scrollEnabled={!dragging}
             bounces={false}
+            {...LIST_WINDOW}
             {...CustomBehavior}
           />
         </Animated.View>

@@ -14,6 +14,9 @@ jest.mock('@/components/toast/custom_toast', () => ({ showCustomToast: jest.fn()
 
 class PageLogic extends CommonController {
   override initData = jest.fn(async () => {});
+  getClassName(): string {
+    return 'PageLogic';
+  }
 }
 
 const setToken = (token: string) =>
@@ -76,6 +79,21 @@ it('back goes back one step', () => {
   show(new PageLogic());
   fireEvent.press(screen.getByTestId('back'));
   expect(back).toHaveBeenCalledTimes(1);
+});
+
+it("the back button's wider tap area is its own box, so it works in a browser too", () => {
+  show(new PageLogic());
+  const back = screen.getByTestId('back');
+  // A browser ignores hitSlop: the area must be laid out, with the arrow still 24 units in.
+  expect(back.props.hitSlop).toBeUndefined();
+  expect(back).toHaveStyle({
+    left: rpx(24),
+    marginLeft: -rpx(14),
+    paddingLeft: rpx(14),
+    paddingTop: rpx(13),
+    paddingRight: rpx(30),
+    paddingBottom: rpx(13),
+  });
 });
 
 it('shows no back button or title unless asked', () => {

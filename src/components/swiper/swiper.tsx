@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMouseDrag } from './mouse_drag';
 import { pageSnap } from './page_snap';
 
 /** What a page indicator is built from. */
@@ -175,6 +176,17 @@ function SwiperTrack({
     }, SETTLE_MS);
   };
 
+  const beginDrag = () => {
+    autoScrolling.current = false;
+    draggingNow.current = true;
+    setDragging(true);
+  };
+  const endDrag = () => {
+    draggingNow.current = false;
+    setDragging(false);
+  };
+  useMouseDrag(scrollRef, pageWidth, { onDragStart: beginDrag, onDragEnd: endDrag });
+
   const placeFirstPage = () => {
     if (positioned.current) return;
     positioned.current = true;
@@ -242,15 +254,8 @@ function SwiperTrack({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={handleScroll}
-        onScrollBeginDrag={() => {
-          autoScrolling.current = false;
-          draggingNow.current = true;
-          setDragging(true);
-        }}
-        onScrollEndDrag={() => {
-          draggingNow.current = false;
-          setDragging(false);
-        }}
+        onScrollBeginDrag={beginDrag}
+        onScrollEndDrag={endDrag}
         onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
       >
         {pages}

@@ -46,14 +46,20 @@ function mount(frame: ReturnType<typeof fakeFrame>, callback = jest.fn()) {
 }
 
 describe('WebViewLayer (web)', () => {
-  it('frames the address sandboxed, with no permissions and no popups', () => {
-    const { iframe } = mount(fakeFrame(SIGN_IN));
+  it.each([
+    [
+      'a sign-in page, whose address is read',
+      'steamId',
+      ['allow-forms', 'allow-same-origin', 'allow-scripts'],
+    ],
+    ['any other page, kept out of the app', undefined, ['allow-forms', 'allow-scripts']],
+  ])('frames %s: sandboxed, with no permissions and no popups', (_, callbackKey, sandbox) => {
+    const logic = new WebViewLogic({ url: SIGN_IN, callbackKey });
+    void logic.onInit();
+    render(<WebViewLayer logic={logic} />);
+    const iframe = screen.UNSAFE_root.findByType('iframe' as never);
     expect(iframe.props.src).toBe(SIGN_IN);
-    expect(iframe.props.sandbox.split(' ').sort()).toEqual([
-      'allow-forms',
-      'allow-same-origin',
-      'allow-scripts',
-    ]);
+    expect(iframe.props.sandbox.split(' ').sort()).toEqual(sandbox);
     expect(iframe.props.allow).toContain("camera 'none'");
   });
 

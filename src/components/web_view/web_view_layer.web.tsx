@@ -2,13 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fireAndForget } from '@/common/fire_and_forget';
 import { rpx } from '@/common/utils/screen';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 
+import { probeAddress, UNREACHABLE_LOAD_CODE } from './reachability';
 import type { WebViewHandle, WebViewLayerProps } from './types';
 
-// Scripts and forms run; popups, top-level navigation and other apps' protocols do not.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// Scripts and forms run; popups, top-level navigation and other apps' protocols do not. Without
+// same-origin the page has an opaque origin: even one served from the app's own origin cannot
+// reach the app's storage or script through its parent.
+const ISOLATED_SANDBOX = 'allow-scripts allow-forms';
+// Only a sign-in page keeps its origin, so its address (the watched parameter) can be read; the
+// parameter is taken only from the sign-in address's own origin.
+const SIGN_IN_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 // Every permission request of the page is denied.
 const NO_PERMISSIONS =
   "camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'; clipboard-read 'none'";
@@ -36,7 +43,8 @@ function reloadFrame(frame: HTMLIFrameElement | null, firstAddress: string): voi
 /**
  * The browser's web view: an iframe. The browser reports only a finished load (no progress, no
  * errors), so a load counts as started when the frame mounts or its page goes away, and as
- * finished (100 %) at the frame's load event. Pull-to-refresh does not exist here: a reload
+ * finished (100 %) at the frame's load event; a server that cannot be reached is found by a probe
+ * of the first address. Pull-to-refresh does not exist here: a reload
  * control in the top right corner stands in for it. Console lines of the page already show in
  * the browser's own console.
  */
@@ -51,7 +59,18 @@ export const WebViewLayer = observer(function WebViewLayer({
     const handle: WebViewHandle = { reload: () => reloadFrame(frame.current, logic.url) };
     logic.attach(handle);
     logic.onLoadStart(logic.url);
-    return () => logic.detach(handle);
+    // The frame shows the browser's own page for a server it cannot reach and still fires load:
+    // a probe of the same address tells that failure apart and brings the app's error page.
+    const probe = new AbortController();
+    fireAndForget(
+      probeAddress(logic.url, probe.signal).then((failure) => {
+        if (failure !== null) logic.onLoadError(logic.url, UNREACHABLE_LOAD_CODE, failure);
+      }),
+    );
+    return () => {
+      probe.abort();
+      logic.detach(handle);
+    };
   }, [logic]);
 
   if (!logic.canLoad) return null;
@@ -74,7 +93,7 @@ export const WebViewLayer = observer(function WebViewLayer({
         ref: frame,
         src: logic.url,
         title: testID,
-        sandbox: SANDBOX,
+        sandbox: logic.callbackKey === undefined ? ISOLATED_SANDBOX : SIGN_IN_SANDBOX,
         allow: NO_PERMISSIONS,
         onLoad,
         style: FRAME_STYLE,

@@ -127,6 +127,10 @@ export class WebViewLogic extends CommonController {
     this.shouldStartLoad = this.shouldStartLoad.bind(this);
   }
 
+  getClassName(): string {
+    return 'WebViewLogic';
+  }
+
   /** False when the first address is not an http(s) address: nothing is loaded at all. */
   get canLoad(): boolean {
     return this.trustedOrigin !== null;

@@ -7,11 +7,6 @@ import {
 } from './message_lookup';
 import type { Messages } from './messages_en';
 import * as messages_en from './messages_en';
-import * as messages_ja from './messages_ja';
-import * as messages_ko from './messages_ko';
-import * as messages_zh from './messages_zh';
-import * as messages_zh_Hans from './messages_zh_Hans';
-import * as messages_zh_Hant from './messages_zh_Hant';
 
 // Reading the default locale is part of this unit's surface: date formatting follows it too.
 export { defaultLocale };
@@ -19,25 +14,22 @@ export { defaultLocale };
 /** The locale names that have a catalogue. */
 export type CatalogueLocale = 'en' | 'ja' | 'ko' | 'zh' | 'zh_Hans' | 'zh_Hant';
 
-// Every catalogue ships with the app, so the loaders fetch nothing; they stay async so a catalogue
-// could move behind a real load later without touching the callers.
-const deferredLibraries: Readonly<Record<CatalogueLocale, () => Promise<void>>> = {
-  en: () => Promise.resolve(),
-  ja: () => Promise.resolve(),
-  ko: () => Promise.resolve(),
-  zh: () => Promise.resolve(),
-  zh_Hans: () => Promise.resolve(),
-  zh_Hant: () => Promise.resolve(),
-};
+type CatalogueClass = new () => MessageLookupByLibrary<Messages>;
 
-const catalogueClasses: Readonly<Record<CatalogueLocale, new () => MessageLookupByLibrary<Messages>>> = {
-  en: messages_en.MessageLookup,
-  ja: messages_ja.MessageLookup,
-  ko: messages_ko.MessageLookup,
-  zh: messages_zh.MessageLookup,
-  zh_Hans: messages_zh_Hans.MessageLookup,
-  zh_Hant: messages_zh_Hant.MessageLookup,
-};
+// English is the fallback of every text and ships with the start-up code; every other catalogue is
+// a chunk of its own, fetched when its locale is first loaded.
+const deferredLibraries: Readonly<Record<CatalogueLocale, () => Promise<{ MessageLookup: CatalogueClass }>>> =
+  {
+    en: () => Promise.resolve(messages_en),
+    ja: () => import('./messages_ja'),
+    ko: () => import('./messages_ko'),
+    zh: () => import('./messages_zh'),
+    zh_Hans: () => import('./messages_zh_Hans'),
+    zh_Hant: () => import('./messages_zh_Hant'),
+  };
+
+/** The catalogues whose code has arrived. */
+const catalogueClasses = new Map<CatalogueLocale, CatalogueClass>([['en', messages_en.MessageLookup]]);
 
 const catalogueLocales: ReadonlySet<string> = new Set(Object.keys(deferredLibraries));
 
@@ -52,7 +44,9 @@ function findExact(name: string): MessageLookupByLibrary<Messages> | null {
   if (!isCatalogueLocale(name)) return null;
   let catalogue = built.get(name);
   if (catalogue === undefined) {
-    catalogue = new catalogueClasses[name]();
+    const Catalogue = catalogueClasses.get(name);
+    if (Catalogue === undefined) return null;
+    catalogue = new Catalogue();
     built.set(name, catalogue);
   }
   return catalogue;
@@ -78,7 +72,9 @@ function findGeneratedMessagesFor(name: string): MessageLookupByLibrary<Messages
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const verified = verifiedLocale(localeName, isCatalogueLocale);
   if (verified === null || !isCatalogueLocale(verified)) return false;
-  await deferredLibraries[verified]();
+  if (!catalogueClasses.has(verified)) {
+    catalogueClasses.set(verified, (await deferredLibraries[verified]()).MessageLookup);
+  }
   compositeLookup().addLocale(verified, findGeneratedMessagesFor);
   return true;
 }

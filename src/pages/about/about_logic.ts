@@ -32,6 +32,10 @@ export class AboutLogic extends BuriedLifecycleController {
     this.openUserAgreement = this.openUserAgreement.bind(this);
   }
 
+  getClassName(): string {
+    return 'AboutLogic';
+  }
+
   getPageName(): string {
     return Routes.ABOUT;
   }

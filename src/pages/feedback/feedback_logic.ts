@@ -17,15 +17,24 @@ export const FEEDBACK_MAX_LENGTH = 1000;
 const isHighSurrogate = (code: number): boolean => code >= 0xd800 && code <= 0xdbff;
 
 /**
- * What a field limited to `max` code units makes of an edit from `previous` to `next`: a full field
- * refuses anything longer and keeps its text; a shorter one cuts what overflows at the limit,
- * never through the middle of a surrogate pair.
+ * What a field limited to `max` code units makes of an edit from `previous` to `next`. The edit is
+ * what lies between the longest common start and end of the two texts; when the result would be
+ * too long, only the end of what was inserted is dropped (never through a surrogate pair), so
+ * the text that was there stays whole wherever the caret was. A full field refuses any insertion
+ * and keeps its text.
  */
 export function limitFieldText(previous: string, next: string, max: number = FEEDBACK_MAX_LENGTH): string {
   if (next.length <= max) return next;
-  if (previous.length >= max) return previous;
-  const cut = isHighSurrogate(next.charCodeAt(max - 1)) ? max - 1 : max;
-  return next.slice(0, cut);
+  const shorter = Math.min(previous.length, next.length);
+  let start = 0;
+  while (start < shorter && previous[start] === next[start]) start++;
+  let end = 0;
+  while (end < shorter - start && previous[previous.length - 1 - end] === next[next.length - 1 - end]) end++;
+  const room = max - start - end;
+  if (room <= 0) return previous.length <= max ? previous : next.slice(0, max);
+  let inserted = next.slice(start, next.length - end).slice(0, room);
+  if (isHighSurrogate(inserted.charCodeAt(inserted.length - 1))) inserted = inserted.slice(0, -1);
+  return `${next.slice(0, start)}${inserted}${next.slice(next.length - end)}`;
 }
 
 /** The body of POST "/user/feedback", keys in this order. */
@@ -50,6 +59,10 @@ export class FeedbackLogic extends BuriedLifecycleController {
     super();
     this.submit = this.submit.bind(this);
     this.onContentChanged = this.onContentChanged.bind(this);
+  }
+
+  getClassName(): string {
+    return 'FeedbackLogic';
   }
 
   getPageName(): string {

@@ -90,6 +90,33 @@ describe('limitFieldText', () => {
   ])('%s', (_, previous, next, expected) => {
     expect(limitFieldText(previous, next)).toBe(expected);
   });
+
+  // Distinct characters, so a cut in the wrong place shows: the excess of the insertion goes,
+  // whatever was there stays, wherever the caret was.
+  const typed = `${'t'.repeat(497)}END`;
+  const pasted = `P${'p'.repeat(798)}Q`;
+  it.each<[string, string, string, string]>([
+    ['a paste at the start', typed, `${pasted}${typed}`, `${pasted.slice(0, 500)}${typed}`],
+    [
+      'a paste in the middle',
+      typed,
+      `tt${pasted}${typed.slice(2)}`,
+      `tt${pasted.slice(0, 500)}${typed.slice(2)}`,
+    ],
+    ['a paste at the end', typed, `${typed}${pasted}`, `${typed}${pasted.slice(0, 500)}`],
+    [
+      'a paste over a selection',
+      typed,
+      `${pasted}${typed.slice(100)}`,
+      `${pasted.slice(0, 600)}${typed.slice(100)}`,
+    ],
+    // One unit of room left: half an emoji is never kept.
+    ['an emoji that would be split', `${'x'.repeat(998)}E`, `${'x'.repeat(998)}😀E`, `${'x'.repeat(998)}E`],
+  ])('%s keeps the text that was there', (_, previous, next, expected) => {
+    const limited = limitFieldText(previous, next);
+    expect(limited).toBe(expected);
+    expect(limited.length).toBeLessThanOrEqual(FEEDBACK_MAX_LENGTH);
+  });
 });
 
 describe('FeedbackPage', () => {

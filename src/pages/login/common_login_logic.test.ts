@@ -158,6 +158,15 @@ describe('SDK sign-in', () => {
     ['the answer has no token', () => fakeSdk(), ok({}), ['POST /login/login']],
     ['the answer is not an object', () => fakeSdk(), ok('tok'), ['POST /login/login']],
     [
+      'the token is 100,000 characters',
+      () => fakeSdk(),
+      ok({ token: 'a'.repeat(100_000) }),
+      ['POST /login/login'],
+    ],
+    ['the token is 4097 characters', () => fakeSdk(), ok({ token: 'a'.repeat(4097) }), ['POST /login/login']],
+    ['the token holds a line break', () => fakeSdk(), ok({ token: 'tok\r\nx: 1' }), ['POST /login/login']],
+    ['the token is not ASCII', () => fakeSdk(), ok({ token: 'tøk' }), ['POST /login/login']],
+    [
       'the server refuses the sign-in',
       () => fakeSdk(),
       { body: { errorCode: 3, errorMessage: 'login failed' } },

@@ -3,6 +3,7 @@ import { PemtawOmnikit } from 'pemtaw_omnikit';
 
 import { ApiUrl } from '@/api/api';
 import { HttpUtil } from '@/api/index';
+import { canTravelAsHeader } from '@/api/request_values';
 import { MethodType } from '@/api/model';
 import { BuriedLifecycleController } from '@/common/controller/buried_lifecycle_controller';
 import { printErrorStack } from '@/common/controller/common_controller';
@@ -118,6 +119,8 @@ export abstract class CommonLoginLogic extends BuriedLifecycleController {
       );
       const { token } = LoginToken.fromJson(payload);
       if (token === '') throw new LoginFailed('the answer carries no token');
+      // Stored, it would go out with every request and get every one refused.
+      if (!canTravelAsHeader(token)) throw new LoginFailed('the token cannot be sent as a header');
       // From here on the sign-in has happened, even if this page closes meanwhile.
       showCustomToast((await this.storeToken(token)) ? S.of().loginSuccess : S.of().loginFail);
       if (isOmniKit(channel)) global.setOmnikitLogin(true);

@@ -19,6 +19,10 @@ export class LoginLogic extends CommonLoginLogic {
     super('/login', options);
   }
 
+  getClassName(): string {
+    return 'LoginLogic';
+  }
+
   override onReady(): void {
     console.log('LoginLogic onReady');
     fireAndForget(UpdateMixin.showUpdateDialog(true));

@@ -18,6 +18,12 @@ import { resetAppState } from '@/test/reset_app';
 
 import './login_page';
 
+class TabsLogic extends CommonController {
+  getClassName(): string {
+    return 'TabsLogic';
+  }
+}
+
 let mockKind: 'ios' | 'android' | 'other' = 'other';
 jest.mock('@/common/platform', () => ({
   platformKind: () => mockKind,
@@ -203,7 +209,7 @@ describe('the embedded view', () => {
 
   /** A tab frame that needs an account, as the Profile and Ranking tabs use it. */
   function Tabs() {
-    const page = new CommonController();
+    const page = new TabsLogic();
     return (
       <>
         {[NeedLoginType.PROFILE, NeedLoginType.RANKING].map((tab) => (

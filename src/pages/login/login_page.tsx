@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImageDesignSize, AppImages, type AppImageName } from '@/common/assets';
@@ -14,6 +23,7 @@ import { Nav } from '@/navigator/navigation';
 import type { PageProps } from '@/routes/route_screen';
 import { Routes } from '@/routes/routes';
 
+import { embeddedLoginLayout } from './embedded_layout';
 import { useEmbeddedLoginLogic } from './embedded_login';
 import { LoginChannel, loginButtonKey, type OmniKitChannel } from './login_channel';
 import type { LoginLogic } from './login_logic';
@@ -59,8 +69,21 @@ const SdkButtons = observer(function SdkButtons({ logic }: { logic: LoginLogic }
   );
 });
 
+/** Where the embedded view's hint goes: `hintTop` null centres it; `onLayout` measures the area. */
+interface EmbeddedTop {
+  hintTop: number | null;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+/** The parts of the sign-in column: `needLoginType` is undefined on the full page. */
+interface LoginPartProps {
+  logic: LoginLogic;
+  needLoginType: NeedLoginType | undefined;
+  embeddedTop?: EmbeddedTop;
+}
+
 /** The top part: the welcome on the full page, the tab's hint when embedded. */
-function LoginTop({ logic, needLoginType }: { logic: LoginLogic; needLoginType: NeedLoginType | undefined }) {
+function LoginTop({ logic, needLoginType, embeddedTop }: LoginPartProps) {
   const s = S.of();
   if (needLoginType === undefined) {
     return (
@@ -85,27 +108,28 @@ function LoginTop({ logic, needLoginType }: { logic: LoginLogic; needLoginType: 
   }
   const hint =
     needLoginType === NeedLoginType.PROFILE ? s.homeStatsViewLoginHint : s.homeRankingViewLoginHint;
+  const hintTop = embeddedTop?.hintTop ?? null;
   return (
-    <View style={styles.top}>
-      <ThrottleGestureDetector testID="login_debug" onTap={logic.debugLogin}>
-        <Text style={[getCommonTextStyle(HINT_COLOR, rpx(28)), styles.center]}>{hint}</Text>
-      </ThrottleGestureDetector>
+    <View style={styles.top} onLayout={embeddedTop?.onLayout}>
+      <View style={hintTop === null ? undefined : [styles.hintBelowArt, { top: hintTop }]}>
+        <ThrottleGestureDetector testID="login_debug" onTap={logic.debugLogin}>
+          <Text
+            style={[getCommonTextStyle(HINT_COLOR, rpx(28), { height: 1.3 }), styles.center, styles.hint]}
+          >
+            {hint}
+          </Text>
+        </ThrottleGestureDetector>
+      </View>
     </View>
   );
 }
 
 /** The sign-in column shared by the full page and the embedded view. */
-const LoginColumn = observer(function LoginColumn({
-  logic,
-  needLoginType,
-}: {
-  logic: LoginLogic;
-  needLoginType: NeedLoginType | undefined;
-}) {
+const LoginColumn = observer(function LoginColumn({ logic, needLoginType, embeddedTop }: LoginPartProps) {
   const embedded = needLoginType !== undefined;
   return (
     <View style={styles.column}>
-      <LoginTop logic={logic} needLoginType={needLoginType} />
+      <LoginTop logic={logic} needLoginType={needLoginType} embeddedTop={embeddedTop} />
       <ThrottleGestureDetector
         testID={loginButtonKey(LoginChannel.Steam)}
         accessibilityLabel={LoginChannel.Steam}
@@ -135,24 +159,40 @@ const LoginColumn = observer(function LoginColumn({
   );
 });
 
-/** The sign-in view embedded in a tab, over the tab's own background. */
+/**
+ * The sign-in view embedded in a tab, over the tab's own art. The art is placed once the area
+ * above the buttons is measured, so a short screen never shows it running under them.
+ */
 function EmbeddedLogin({ needLoginType }: { needLoginType: NeedLoginType }) {
   const logic = useEmbeddedLoginLogic();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [areaHeight, setAreaHeight] = useState<number | null>(null);
   const header = insets.top + CommonPage.totalHeight;
   const background =
     needLoginType === NeedLoginType.PROFILE
       ? AppImages.icon_profile_login_bg
       : AppImages.icon_ranking_login_bg;
+  const layout = areaHeight === null ? null : embeddedLoginLayout(areaHeight, width);
+  const art = layout?.art ?? null;
+  const embeddedTop: EmbeddedTop = {
+    hintTop: layout?.hintTop ?? null,
+    onLayout: (event) => setAreaHeight(event.nativeEvent.layout.height),
+  };
   return (
     <View style={styles.fill} testID={`login_view_${needLoginType.toLowerCase()}`}>
-      <Image
-        source={background}
-        resizeMode="cover"
-        style={[styles.embeddedBg, { top: header + rpx(48), height: rpx(916) }]}
-      />
+      {art && (
+        <Image
+          source={background}
+          resizeMode="contain"
+          style={[
+            styles.embeddedBg,
+            { top: header + art.top, left: (width - art.width) / 2, width: art.width, height: art.height },
+          ]}
+        />
+      )}
       <View style={[styles.fill, { paddingTop: header }]}>
-        <LoginColumn logic={logic} needLoginType={needLoginType} />
+        <LoginColumn logic={logic} needLoginType={needLoginType} embeddedTop={embeddedTop} />
       </View>
     </View>
   );
@@ -208,9 +248,16 @@ setLoginView(EmbeddedLoginView);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center' },
-  top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  top: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center' },
   sdkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  embeddedBg: { position: 'absolute', left: 0, width: '100%' },
+  embeddedBg: { position: 'absolute' },
+  hintBelowArt: { position: 'absolute', left: 0, right: 0, paddingHorizontal: rpx(40), alignItems: 'center' },
+  // Keeps the hint readable where it crosses the art's glow.
+  hint: {
+    textShadowColor: 'rgba(0, 0, 0, 0.8)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
 });

@@ -108,6 +108,10 @@ export class MainLogic extends BuriedLifecycleController {
     if (MainLogic.current === this) MainLogic.current = null;
   }
 
+  getClassName(): string {
+    return 'MainLogic';
+  }
+
   getPageName(): string {
     return tabPageName(this.state.page);
   }

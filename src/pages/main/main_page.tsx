@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImageDesignSize, AppImages } from '@/common/assets';
 import type { Lifecycle } from '@/common/controller/registry';
 import { rpx } from '@/common/utils/screen';
+import { ErrorBoundary } from '@/components/error_boundary';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import type { PageProps } from '@/routes/route_screen';
 
@@ -14,8 +15,6 @@ import { MainScaffold } from './components/main_scaffold';
 import { TabPager } from './components/tab_pager';
 import { MainDrawer } from './drawer/main_drawer';
 import { HomeNewsPage } from './home_news/home_news_page';
-import { HomeRankingPage } from './home_ranking/home_ranking_page';
-import { HomeStatsPage } from './home_stats/home_stats_page';
 import type { LazyController } from './lazy_controller';
 import type { MainControllers } from './main_binding';
 import type { MainLogic } from './main_logic';
@@ -39,7 +38,19 @@ const DIM_COLOR = 'rgba(0, 0, 0, 0.5)';
 // Blurs the body, menu button included, under the dimming while the drawer is open.
 const BLURRED = { filter: 'blur(10px)' } as const;
 
-/** A tab's view, built the first time it is shown: its controller is looked up then. */
+// The Profile and Ranking views are chunks of their own, fetched when their tab is first shown;
+// their controllers are not (the shell reloads them).
+const HomeStatsPage = lazy(() =>
+  import('./home_stats/home_stats_page').then((m) => ({ default: m.HomeStatsPage })),
+);
+const HomeRankingPage = lazy(() =>
+  import('./home_ranking/home_ranking_page').then((m) => ({ default: m.HomeRankingPage })),
+);
+
+/**
+ * A tab's view, built the first time it is shown: its controller is looked up then. A view whose
+ * chunk failed to load leaves its tab empty, not the shell.
+ */
 function LazyTab<C extends Lifecycle>({
   slot,
   page: Page,
@@ -48,7 +59,13 @@ function LazyTab<C extends Lifecycle>({
   page: ComponentType<{ controller: C }>;
 }) {
   const [controller] = useState(() => slot.find());
-  return <Page controller={controller} />;
+  return (
+    <ErrorBoundary>
+      <Suspense fallback={null}>
+        <Page controller={controller} />
+      </Suspense>
+    </ErrorBoundary>
+  );
 }
 
 /** The main shell "/": the three tabs, the menu button, the drawer and the bottom bar. */

@@ -35,6 +35,10 @@ export class NewsDetailLogic extends BuriedLifecycleController {
     this.doShare = this.doShare.bind(this);
   }
 
+  getClassName(): string {
+    return 'NewsDetailLogic';
+  }
+
   getPageName(): string {
     return Routes.NEWS_DETAIL;
   }

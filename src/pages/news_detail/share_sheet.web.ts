@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { printErrorStack } from '@/common/controller/common_controller';
+import { copyText } from '@/common/utils/clipboard';
 
 import type { ShareContent, ShareOutcome } from './share_sheet.types';
 
@@ -32,7 +31,7 @@ export async function openShareSheet({ text, link }: ShareContent): Promise<Shar
     }
   }
   try {
-    if (await Clipboard.setStringAsync(link)) return 'copied';
+    if (await copyText(link)) return 'copied';
     console.log('[share] the browser did not copy the link');
     return 'failed';
   } catch (e) {

@@ -13,6 +13,10 @@ export class EpicLoginLogic extends CommonLoginLogic {
     this.loginWithId = this.loginWithId.bind(this);
   }
 
+  getClassName(): string {
+    return 'EpicLoginLogic';
+  }
+
   /** The web page ended at an address carrying the player's Epic id. */
   loginWithId(epicId: string): Promise<void> {
     return this.login(LoginChannel.Epic, { isShowLoading: false, platformId: epicId });

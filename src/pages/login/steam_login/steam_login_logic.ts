@@ -13,6 +13,10 @@ export class SteamLoginLogic extends CommonLoginLogic {
     this.loginWithId = this.loginWithId.bind(this);
   }
 
+  getClassName(): string {
+    return 'SteamLoginLogic';
+  }
+
   /** The web page ended at an address carrying the player's Steam id. */
   loginWithId(steamId: string): Promise<void> {
     return this.login(LoginChannel.Steam, { isShowLoading: false, platformId: steamId });

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/common/assets';
 import { DEFAULT_FONT_FAMILY, fontFamily } from '@/common/theme';
@@ -11,14 +11,20 @@ export interface CustomTabBarProps {
   tabs: readonly string[];
   /** A title other than the selected one was tapped: its text and its index in `tabs`. */
   onTap: (name: string, index: number) => void;
+  /** The tab selected when the bar is first built (a page that keeps its selection across rebuilds). */
+  initialIndex?: number;
 }
 
 /**
- * Keeps the selected title: the first one at first, then the last one tapped. It does not follow
+ * Keeps the selected title: the one at `initialIndex` (the first) at first, then the last one tapped. It does not follow
  * a later change of `tabs`, so new titles show no selection until the next tap.
  */
-export function useSelectedTitle(tabs: readonly string[], onTap: CustomTabBarProps['onTap']) {
-  const [current, setCurrent] = useState(() => tabs[0] ?? '');
+export function useSelectedTitle(
+  tabs: readonly string[],
+  onTap: CustomTabBarProps['onTap'],
+  initialIndex = 0,
+) {
+  const [current, setCurrent] = useState(() => tabs[initialIndex] ?? tabs[0] ?? '');
   const select = (title: string, index: number) => {
     if (title === current) return;
     setCurrent(title);
@@ -32,8 +38,8 @@ export function useSelectedTitle(tabs: readonly string[], onTap: CustomTabBarPro
  * selected cell stands on the tab picture, the others show a dark band at their top. Each cell's
  * key is "tab_item_" + its title.
  */
-export function CustomTabBar({ tabs, onTap }: CustomTabBarProps) {
-  const { current, select } = useSelectedTitle(tabs, onTap);
+export function CustomTabBar({ tabs, onTap, initialIndex }: CustomTabBarProps) {
+  const { current, select } = useSelectedTitle(tabs, onTap, initialIndex);
   return (
     <View style={styles.row}>
       {tabs.map((title, index) => (
@@ -71,14 +77,10 @@ function TabCell({ title, selected }: { title: string; selected: boolean }) {
   );
   if (selected) {
     return (
-      <ImageBackground
-        testID="tab_selected"
-        source={AppImages.icon_tab_background}
-        resizeMode="stretch"
-        style={styles.fill}
-      >
+      <View testID="tab_selected" style={styles.fill}>
+        <Image source={AppImages.icon_tab_background} resizeMode="stretch" style={styles.picture} />
         {label}
-      </ImageBackground>
+      </View>
     );
   }
   return (
@@ -93,6 +95,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   cell: { flex: 1 },
   fill: { flex: 1 },
+  // A picture box would take the picture's own size in the browser; this one is pinned to the cell.
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   band: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#1A1B1E' },
   title: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
 });

@@ -17,8 +17,8 @@ const RIGHT = { x: 1, y: 0.5 };
  * The low tab bar of the statistics pages: cells side by side without gaps, each a horizontal
  * gradient, red for the selected one. Selection, keys and taps as `CustomTabBar`.
  */
-export function CustomTabBarTwo({ tabs, onTap }: CustomTabBarProps) {
-  const { current, select } = useSelectedTitle(tabs, onTap);
+export function CustomTabBarTwo({ tabs, onTap, initialIndex }: CustomTabBarProps) {
+  const { current, select } = useSelectedTitle(tabs, onTap, initialIndex);
   return (
     <View style={styles.row}>
       {tabs.map((title, index) => {

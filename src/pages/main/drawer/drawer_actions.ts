@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { fireAndForget } from '@/common/fire_and_forget';
+import { copyText } from '@/common/utils/clipboard';
 import type { DialogHandle } from '@/components/dialog/dialog_host';
 import { ZorvikDialog } from '@/components/dialog/zorvik_dialog';
 import { showCustomToast } from '@/components/toast/custom_toast';
@@ -18,12 +17,11 @@ import type { MainLogic } from '../main_logic';
  */
 export const DrawerActions = {
   /**
-   * Copies the account id, then confirms with a toast. A write the platform refuses (the browser
-   * answers false) fails instead of claiming the copy.
+   * Copies the account id, then confirms with a toast. A write the platform refuses fails
+   * instead of claiming the copy.
    */
   async copyUid(uid: string): Promise<void> {
-    const copied = await Clipboard.setStringAsync(uid);
-    if (copied === false) throw new Error('the clipboard refused the account id');
+    if (!(await copyText(uid))) throw new Error('the clipboard refused the account id');
     showCustomToast(S.of().mainDrawerCopyHint);
   },
 

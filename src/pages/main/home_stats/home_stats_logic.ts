@@ -1,18 +1,205 @@
+import { reaction, runInAction } from 'mobx';
+import type { Animated } from 'react-native';
+
+import { ApiUrl } from '@/api/api';
+import { HttpUtil, type WrappedAnswer } from '@/api/index';
+import { printErrorStack } from '@/common/controller/common_controller';
 import { CommonRefreshController } from '@/common/controller/common_refresh_controller';
+import { AnimationController, AnimationStatus } from '@/components/animation/animation_controller';
+import { GlobalService } from '@/global/global_service';
+import { MatchList } from '@/model/match_list/match_list';
+import { SingleHero } from '@/model/single_hero/hero';
+import { CareerOverview } from '@/model/stats/career_overview';
+import { Weapon } from '@/model/weapon/weapon';
+
+import { CAREER_TAB_COUNT, gameModeOf, HomeStatsState } from './home_stats_state';
+
+export { HomeStatsState } from './home_stats_state';
+
+/** The envelope code of an account without a character on the selected server. */
+const NO_CHARACTER = 13;
+const PANEL_MS = 300;
+
+const listOf = (payload: unknown, what: string): unknown[] => {
+  if (!Array.isArray(payload)) throw new TypeError(`${what} is not a list`);
+  return payload;
+};
 
 /**
- * The Profile tab's controller. Its first load runs when the tab is first built; `reload` (after a
- * sign-in or a server change) refreshes it through the tab's pull-to-refresh list. The figures
- * have no source yet, so a load only settles the page.
+ * The Profile tab's controller: career figures of the three game modes, the last three matches,
+ * the heroes and the weapons, loaded together. Each load fails on its own (logged, no toast).
+ * An answer applies only while its load is current: a newer load, a sign-in or a sign-out drops
+ * what an older one still brings, and a tab tap's answer needs its tab still selected.
  */
 export class HomeStatsLogic extends CommonRefreshController {
-  loadData(): Promise<void> {
-    this.setIdle();
-    return Promise.resolve();
+  readonly state = new HomeStatsState();
+  /** Opens the extra-info panel (forward) and closes it (reverse); made in `onInit`. */
+  animationController!: AnimationController;
+  /** The panel's size, 0 closed to 1 open, along the ease-in-out curve. */
+  animation!: Animated.AnimatedInterpolation<number>;
+
+  // Bumped by every load and every change of the login; answers of older ones are dropped.
+  private loadSeq = 0;
+  // Bumped by every career request of a tab, so only the newest answer for it applies.
+  private readonly careerSeq = Array.from({ length: CAREER_TAB_COUNT }, () => 0);
+  private stopTokenWatch: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.selectCareer = this.selectCareer.bind(this);
   }
 
-  /** Refreshes the tab as if its list had been pulled down. */
+  getClassName(): string {
+    return 'HomeStatsLogic';
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.animationController = new AnimationController(PANEL_MS);
+    this.animation = this.animationController.curved;
+    this.animationController.addStatusListener((status) => {
+      // The more button shows exactly while the panel is closed, however the taps interleave.
+      if (status === AnimationStatus.forward) this.state.setShowMore(false);
+      else if (status === AnimationStatus.dismissed) this.state.setShowMore(true);
+    });
+    this.stopTokenWatch = reaction(
+      () => GlobalService.to.token,
+      (token) => {
+        this.loadSeq++;
+        // Another account's figures must never show, not even until the next load answers.
+        if (token === '') this.clear();
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.animationController?.dispose();
+    this.stopTokenWatch?.();
+    super.onClose();
+  }
+
+  async loadData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    if (GlobalService.to.token === '') {
+      this.setIdle();
+      return;
+    }
+    await Promise.all([
+      ...this.state.careerData.map((_, index) => this.loadCareer(index)),
+      this.loadRecentMatch(),
+      this.loadHeros(),
+      this.loadWeapons(),
+    ]);
+    // A newer load sets the view idle itself when it ends.
+    if (seq === this.loadSeq) this.setIdle();
+  }
+
+  /** Loads the career figures of one tab; a code 13 answer turns the tab into the no-character page. */
+  async loadCareer(
+    index: number,
+    { whileSelected = false }: { whileSelected?: boolean } = {},
+  ): Promise<void> {
+    const seq = this.loadSeq;
+    const slot = index >= 0 && index < CAREER_TAB_COUNT ? index : CAREER_TAB_COUNT - 1;
+    const request = ++this.careerSeq[slot]!;
+    const isCurrent = () =>
+      this.isCurrent(seq) &&
+      request === this.careerSeq[slot] &&
+      (!whileSelected || this.state.careerIndex === index);
+    try {
+      const api = ApiUrl.fetchCareer({ gameMode: gameModeOf(index) });
+      const answer = (await HttpUtil.instance.sendHttpRequest(api.url, {
+        method: api.method,
+        isWrap: true,
+      })) as WrappedAnswer;
+      if (!isCurrent()) return;
+      if (answer.errorCode === NO_CHARACTER) {
+        this.setNoCharacter(true);
+        return;
+      }
+      const overview = CareerOverview.fromJson(answer.data);
+      runInAction(() => {
+        this.noCharacter = false;
+        this.state.saveCareerData(overview, slot);
+      });
+    } catch (e) {
+      if (!isCurrent()) return;
+      this.state.saveCareerData(CareerOverview.empty(), slot);
+      printErrorStack(e);
+    }
+  }
+
+  /** A career tab was chosen: shows its stored figures at once and asks for them again. */
+  async selectCareer(index: number): Promise<void> {
+    this.state.setCareerIndex(index);
+    await this.loadCareer(index, { whileSelected: true });
+  }
+
+  async loadRecentMatch(): Promise<void> {
+    const seq = this.loadSeq;
+    try {
+      const api = ApiUrl.fetchMatches({ limit: 3 });
+      const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
+      const list = MatchList.fromJson(payload);
+      if (this.isCurrent(seq)) this.state.saveMatches(list.data);
+    } catch (e) {
+      if (this.isCurrent(seq)) printErrorStack(e);
+    }
+  }
+
+  /** Hides the heroes section until the answer comes; a failure leaves it hidden. */
+  async loadHeros(): Promise<void> {
+    const seq = this.loadSeq;
+    this.state.saveHeros([]);
+    try {
+      const api = ApiUrl.fetchHeros();
+      const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
+      const heros = listOf(payload, 'hero list').map((json) => SingleHero.fromJson(json));
+      if (this.isCurrent(seq)) this.state.saveHeros(heros);
+    } catch (e) {
+      if (this.isCurrent(seq)) printErrorStack(e);
+    }
+  }
+
+  async loadWeapons(): Promise<void> {
+    const seq = this.loadSeq;
+    try {
+      const api = ApiUrl.fetchWeapon();
+      const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
+      const weapons = listOf(payload, 'weapon list').map((json) => Weapon.fromJson(json));
+      if (this.isCurrent(seq)) this.state.saveWeapons(weapons);
+    } catch (e) {
+      if (this.isCurrent(seq)) printErrorStack(e);
+    }
+  }
+
+  /** Refreshes the tab as if its list had been pulled down (header showing, no busy cover). */
   reload(): void {
     this.refreshController.requestRefresh();
+  }
+
+  openPanel(): void {
+    this.animationController.forward();
+  }
+
+  closePanel(): void {
+    this.animationController.reverse();
+  }
+
+  private isCurrent(seq: number): boolean {
+    return seq === this.loadSeq && !this.isClosed;
+  }
+
+  /** Forgets every figure (after a sign-out); a load in flight has been dropped already. */
+  private clear(): void {
+    runInAction(() => {
+      this.noCharacter = false;
+      this.state.careerData.replace(this.state.careerData.map(() => CareerOverview.empty()));
+      this.state.saveMatches([]);
+      this.state.saveHeros([]);
+      this.state.hero = SingleHero.empty();
+      this.state.saveWeapons([]);
+    });
+    this.setIdle();
   }
 }

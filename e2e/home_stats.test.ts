@@ -1,0 +1,156 @@
+/* eslint-disable @typescript-eslint/no-floating-promises -- node:test collects these calls itself */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { E2eHarness, SEEDED_TOKEN, until, waitForRoute } from './harness';
+
+let h: E2eHarness;
+
+before(async () => {
+  h = await E2eHarness.start();
+});
+
+after(async () => {
+  await h?.close();
+});
+
+const STATS_PATHS = ['/career/overview', '/recent-matches/list', '/hero/list', '/weapon/weapons'];
+const statsRequests = () => h.apiRequests().filter((r) => STATS_PATHS.includes(r.apiPath ?? ''));
+const asSent = () => statsRequests().map((r) => `${r.apiPath}?${new URLSearchParams(r.query).toString()}`);
+
+/** Opens the Profile tab and waits for the sample player's Trios rank. */
+async function openProfile(page: Page): Promise<void> {
+  await waitForRoute(page, '/');
+  await page.getByTestId('tab_item_1').click();
+  await page.getByTestId('career_rank_name').filter({ hasText: 'Grandmaster I' }).first().waitFor();
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
+const height = async (page: Page, id: string) =>
+  (await page.getByTestId(id).first().boundingBox())?.height ?? 0;
+
+describe('Profile tab', () => {
+  it('first show sends the six statistics requests once each and shows every section', async () => {
+    h.standin.reset();
+    await h.withApp('stats-first', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openProfile(page);
+      await page.getByTestId('weapon_card').first().waitFor();
+      assert.deepEqual(asSent().sort(), [
+        '/career/overview?gameMode=1',
+        '/career/overview?gameMode=2',
+        '/career/overview?gameMode=3',
+        '/hero/list?',
+        '/recent-matches/list?limit=3',
+        '/weapon/weapons?',
+      ]);
+      for (const r of statsRequests()) {
+        assert.equal(r.headers.token, SEEDED_TOKEN, `${r.apiPath} carries the token`);
+        assert.equal(r.headers.serverid, '1', `${r.apiPath} carries serverId 1`);
+      }
+      assert.equal(await text(page, 'career_score'), 'Score: 3544');
+      assert.equal(await text(page, 'career_matches'), '348');
+      assert.equal(await text(page, 'career_win_rate'), '10.9%');
+      assert.equal(await page.getByTestId('match_card').count(), 3);
+      assert.equal(await page.getByTestId('match_card_bg_gold').count(), 1);
+      assert.equal(await text(page, 'match_card_score'), '+73');
+      assert.equal(await text(page, 'hero_kd'), '3.36');
+      assert.equal(await page.getByTestId('weapon_card').count(), 4);
+      assert.equal(await page.getByTestId('server_chip').textContent(), 'Aurora');
+    });
+  });
+
+  it('as a tourist shows the embedded sign-in and sends no statistics request', async () => {
+    h.standin.reset();
+    await h.withApp('stats-tourist', {}, async ({ page }) => {
+      await waitForRoute(page, '/login');
+      await page.getByTestId('login_skip').click();
+      await waitForRoute(page, '/');
+      await page.getByTestId('tab_item_1').click();
+      await page.getByTestId('login_view_profile').waitFor();
+      await new Promise((r) => setTimeout(r, 1000));
+      assert.equal(statsRequests().length, 0);
+      assert.equal(await page.getByTestId('home_stats_tab_view').count(), 0);
+    });
+  });
+
+  it('a tab tap sends one career request for that tab; Dev Azidozero has no rank box', async () => {
+    h.standin.reset();
+    await h.withApp('stats-tabs', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openProfile(page);
+      await until('the first load is done', () => statsRequests().length === 6);
+      await page.getByTestId('tab_item_Solos').click();
+      await page.getByTestId('career_rank_name').filter({ hasText: 'Grandmaster III' }).waitFor();
+      await until('the Solos answer', () => statsRequests().length === 7);
+      assert.deepEqual(asSent().slice(6), ['/career/overview?gameMode=1']);
+      await page.getByTestId('tab_item_Solos').click();
+      await page.getByTestId('tab_item_Dev Azidozero').click();
+      await until('the Dev Azidozero answer', () => statsRequests().length === 8);
+      assert.deepEqual(asSent().slice(7), ['/career/overview?gameMode=3']);
+      await page.getByTestId('career_rank_box').waitFor({ state: 'detached' });
+      assert.equal(await text(page, 'career_matches'), '86');
+    });
+  });
+
+  it('without a character shows the no-character page, and RELOAD brings the figures back', async () => {
+    h.standin.reset();
+    h.standin.override({
+      path: '/career/overview',
+      envelope: { errorCode: 13, errorMessage: 'none' },
+      times: 3,
+    });
+    await h.withApp('stats-no-character', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await waitForRoute(page, '/');
+      await page.getByTestId('tab_item_1').click();
+      await page.getByTestId('no_character_page').waitFor();
+      assert.equal(await page.getByTestId('home_stats_tab_view').count(), 0);
+      await page.getByTestId('reload_btn').click();
+      await page.getByTestId('career_rank_name').filter({ hasText: 'Grandmaster I' }).first().waitFor();
+      assert.equal(await page.getByTestId('no_character_page').count(), 0);
+      assert.equal(statsRequests().length, 12);
+    });
+  });
+
+  it('the extra panel opens with the more button and closes with the fold button', async () => {
+    h.standin.reset();
+    await h.withApp('stats-panel', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openProfile(page);
+      assert.equal(await height(page, 'home_stats_extra_panel'), 0);
+      await page.getByTestId('home_stats_more').click();
+      await page.getByTestId('home_stats_more_hidden').waitFor({ state: 'attached' });
+      await until('the panel is open', async () => (await height(page, 'home_stats_extra_panel')) > 100);
+      assert.equal(await text(page, 'extra_play_time'), '87.9h');
+      await page.getByTestId('home_stats_fold').click();
+      await page.getByTestId('home_stats_more_shown').waitFor({ state: 'attached' });
+      await until('the panel is closed', async () => (await height(page, 'home_stats_extra_panel')) === 0);
+    });
+  });
+
+  it('a match card opens the match details with its roomId; the carousel follows a mouse drag', async () => {
+    h.standin.reset();
+    await h.withApp('stats-match', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openProfile(page);
+      const swiper = page.getByTestId('hero_swiper');
+      await swiper.scrollIntoViewIfNeeded();
+      assert.equal(await text(page, 'hero_kill'), '386');
+      const box = (await swiper.boundingBox())!;
+      const y = box.y + box.height * 0.3;
+      await page.mouse.move(box.x + box.width * 0.6, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
+      await page.mouse.move(box.x + box.width * 0.3, y, { steps: 4 });
+      await page.mouse.up();
+      // The second hero (Bram) is centred now, and the drag opened no hero page.
+      await until('the next hero is selected', async () => (await text(page, 'hero_kill')) === '258');
+      assert.equal(await page.getByTestId('route:/hero_details').count(), 0);
+
+      await page.getByTestId('match_card').first().click();
+      await waitForRoute(page, '/match_details');
+      // The match details page, once built, asks for the tapped match.
+      await new Promise((r) => setTimeout(r, 1500));
+      for (const r of h.apiRequests('/recent-matches/detail'))
+        assert.match(r.query.roomId ?? '', /^AU-\d+-036$/);
+    });
+  });
+});

@@ -1,0 +1,102 @@
+/* eslint-disable @typescript-eslint/no-floating-promises -- node:test collects these calls itself */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { MATCH_COUNT } from '../standin/data/world';
+import { E2eHarness, pushEvent, SEEDED_TOKEN, until, waitForRoute } from './harness';
+
+let h: E2eHarness;
+
+before(async () => {
+  h = await E2eHarness.start();
+});
+
+after(async () => {
+  await h?.close();
+});
+
+/** Signed in on "/", then a push message opens `route`. */
+async function openByPush(page: Page, route: string): Promise<void> {
+  await waitForRoute(page, '/');
+  await h.waitForRequest('/user/info');
+  await h.waitForRequest('/version');
+  h.standin.push(pushEvent({ page: route }));
+  await waitForRoute(page, route);
+}
+
+const PAGE_SIZE = 10;
+const matchOffsets = () => h.apiRequests('/recent-matches/list').map((r) => Number(r.query.offset));
+
+describe('weapons page', () => {
+  it('sends one request however often the tabs switch, and each tab shows its weapons', async () => {
+    h.standin.reset();
+    await h.withApp('weapons-one-request', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openByPush(page, '/weapons');
+      const cards = page.getByTestId('weapon_card');
+      await cards.first().waitFor();
+      const melee = await cards.count();
+      for (const tab of ['Ranged Weapon', 'Melee Weapon', 'Ranged Weapon']) {
+        await page.waitForTimeout(600);
+        await page.getByTestId(`tab_item_${tab}`).click();
+      }
+      await page.waitForTimeout(300);
+      const ranged = await cards.count();
+      assert.ok(melee > 0 && ranged > 0, `both tabs show weapons (${melee}, ${ranged})`);
+      assert.equal(h.apiRequests('/weapon/list').length, 1);
+      assert.deepEqual(h.apiRequests('/weapon/list')[0]!.query, {});
+    });
+  });
+});
+
+describe('recent matches page', () => {
+  it('loads the next pages as the list scrolls, ten at a time, to "No more data"', async () => {
+    h.standin.reset();
+    await h.withApp('recent-matches-paging', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openByPush(page, '/recent_matches');
+      await page.getByTestId('match_card').first().waitFor();
+      const box = await page.getByTestId('recent_matches_list').boundingBox();
+      assert.ok(box, 'the list is laid out');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.5);
+      const footer = page.getByTestId('route:/recent_matches').getByTestId('list_footer_no_more');
+      await until(
+        'the end of the list',
+        async () => {
+          await page.mouse.wheel(0, 600);
+          return (await footer.count()) > 0 && (await footer.isVisible());
+        },
+        30000,
+      ).catch((e: Error) => {
+        throw new Error(`${e.message}; asked: ${JSON.stringify(h.apiRequests('/recent-matches/list').map((r) => [r.query.offset, r.status, r.time % 100000]))}`);
+      });
+      // Every page of the sample player's matches, then the empty one that ends the list.
+      const requests = Math.ceil(MATCH_COUNT / PAGE_SIZE) + 1;
+      assert.deepEqual(
+        matchOffsets(),
+        Array.from({ length: requests }, (_, i) => i * PAGE_SIZE),
+      );
+      assert.ok(h.apiRequests('/recent-matches/list').every((r) => r.query.limit === String(PAGE_SIZE)));
+    });
+  });
+
+  it('a failed first load shows the error page, whose RELOAD loads the matches', async () => {
+    h.standin.reset();
+    h.standin.override({
+      method: 'GET',
+      path: '/recent-matches/list',
+      envelope: { errorCode: 500, errorMessage: 'down' },
+      times: 1,
+    });
+    await h.withApp('recent-matches-error', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openByPush(page, '/recent_matches');
+      const reload = page.getByTestId('reload_btn');
+      await reload.getByText('RELOAD').waitFor();
+      assert.equal(await page.getByTestId('match_card').count(), 0);
+      await reload.click();
+      await page.getByTestId('match_card').first().waitFor();
+      assert.equal(await reload.count(), 0);
+      assert.deepEqual(matchOffsets(), [0, 0]);
+    });
+  });
+});

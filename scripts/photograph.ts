@@ -1,0 +1,238 @@
+/**
+ * Photographs the screens of the web build against the stand-in, in several locales and phone
+ * sizes, for a look by eye (not a test). Usage:
+ *   npx tsx scripts/photograph.ts [--dist DIR] [--out DIR] [--only name,name] [--locales en,ja] [--sizes 390x844]
+ * Writes one PNG per scene, locale and size, and one contact sheet per scene when ImageMagick's
+ * `montage` is installed. CJK texts need Debian's fonts-noto-cjk.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { settings } from '../app.config';
+import { SEEDED_TOKEN, startStandin, type Standin } from '../standin/server';
+import { launchChromium } from '../e2e/harness';
+
+const root = path.resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const option = (name: string, fallback: string): string => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+
+const distDir = path.resolve(option('dist', path.join(root, 'dist')));
+const outDir = path.resolve(option('out', path.join(root, 'e2e', 'out', 'photos')));
+const only = option('only', '')
+  .split(',')
+  .filter((s) => s !== '');
+const LOCALES: Record<string, string> = {
+  en: 'en-US',
+  ja: 'ja-JP',
+  zh_Hant: 'zh-TW',
+  ko: 'ko-KR',
+  zh: 'zh-CN',
+};
+const locales = option('locales', 'en,ja,zh_Hant').split(',');
+const sizes = option('sizes', '390x844,360x640')
+  .split(',')
+  .map((s) => s.split('x').map(Number) as [number, number]);
+
+interface Scene {
+  name: string;
+  /** Signed in with the sample player's token unless false. */
+  signedIn?: boolean;
+  storage?: Record<string, string>;
+  /** Brings the app to the state to photograph, once the first route has shown. */
+  go: (page: Page, standin: Standin) => Promise<void>;
+}
+
+const route = (page: Page, name: string) =>
+  page.getByTestId(`route:${name}`).last().waitFor({ state: 'visible', timeout: 20000 });
+const tap = (page: Page, testId: string, nth = 0) => page.getByTestId(testId).nth(nth).click();
+const settle = (page: Page, ms = 1200) => page.waitForTimeout(ms);
+const push = async (page: Page, standin: Standin, message: Record<string, unknown>, target: string) => {
+  await route(page, '/');
+  await settle(page, 800);
+  standin.push(JSON.stringify({ action: 1, data: JSON.stringify(message) }));
+  await route(page, target);
+  await settle(page, 1800);
+};
+
+const SCENES: Scene[] = [
+  { name: 'login', signedIn: false, go: (p) => route(p, '/login').then(() => settle(p)) },
+  { name: 'news', go: (p) => route(p, '/').then(() => settle(p, 2000)) },
+  {
+    name: 'drawer',
+    go: async (p) => {
+      await route(p, '/');
+      await tap(p, 'home_open_drawer');
+      await settle(p);
+    },
+  },
+  {
+    name: 'profile',
+    go: async (p) => (await route(p, '/'), await tap(p, 'tab_item_1'), await settle(p, 2500)),
+  },
+  {
+    name: 'profile_tourist',
+    signedIn: false,
+    go: async (p) => {
+      await route(p, '/login');
+      await tap(p, 'login_skip');
+      await route(p, '/');
+      await tap(p, 'tab_item_1');
+      await settle(p);
+    },
+  },
+  {
+    name: 'profile_no_character',
+    storage: {
+      user_server: JSON.stringify({
+        id: 2,
+        serverEnglishName: '',
+        roleLevel: 0,
+        roleName: '',
+        serverName: 'Borealis',
+      }),
+    },
+    go: async (p) => (await route(p, '/'), await tap(p, 'tab_item_1'), await settle(p, 2500)),
+  },
+  {
+    name: 'ranking',
+    go: async (p) => (await route(p, '/'), await tap(p, 'tab_item_2'), await settle(p, 2500)),
+  },
+  {
+    name: 'ranking_tourist',
+    signedIn: false,
+    go: async (p) => {
+      await route(p, '/login');
+      await tap(p, 'login_skip');
+      await route(p, '/');
+      await tap(p, 'tab_item_2');
+      await settle(p);
+    },
+  },
+  { name: 'about', go: (p, s) => push(p, s, { page: '/about' }, '/about') },
+  {
+    // An article whose server refuses the connection (nothing listens on port 9): the error page.
+    name: 'web_failed',
+    go: (p, s) =>
+      push(
+        p,
+        s,
+        {
+          page: '/news/detail',
+          params: JSON.stringify({
+            id: 1,
+            author: 'Arena desk',
+            createTime: 1717000000000,
+            description: '',
+            img: '',
+            title: 'Zorvik news #1',
+            url: 'http://127.0.0.1:9/news/1.html',
+          }),
+        },
+        '/news/detail',
+      ),
+  },
+  { name: 'feedback', go: (p, s) => push(p, s, { page: '/feedback' }, '/feedback') },
+  { name: 'recent_matches', go: (p, s) => push(p, s, { page: '/recent_matches' }, '/recent_matches') },
+  { name: 'weapons', go: (p, s) => push(p, s, { page: '/weapons' }, '/weapons') },
+  {
+    name: 'match_details',
+    go: (p, s) =>
+      push(p, s, { page: '/match_details', params: JSON.stringify({ roomId: 'r1' }) }, '/match_details'),
+  },
+  {
+    name: 'hero_details',
+    go: (p, s) =>
+      push(p, s, { page: '/hero_details', params: JSON.stringify({ heroId: 1 }) }, '/hero_details'),
+  },
+  {
+    name: 'weapon_details',
+    go: (p, s) =>
+      push(p, s, { page: '/weapon_details', params: JSON.stringify({ weaponType: 2 }) }, '/weapon_details'),
+  },
+];
+
+async function main(): Promise<void> {
+  if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web build at ${distDir}`);
+  mkdirSync(outDir, { recursive: true });
+  const standin = await startStandin({ port: 0, distDir });
+  const browser = await launchChromium();
+  const own = new URL(standin.url);
+  const builtIn = new Set([settings.apiHost, settings.testApiHost].filter((h) => h !== ''));
+  try {
+    for (const scene of SCENES.filter((s) => only.length === 0 || only.includes(s.name))) {
+      const shots: string[] = [];
+      for (const locale of locales) {
+        for (const [width, height] of sizes) {
+          standin.reset();
+          const context = await browser.newContext({
+            viewport: { width, height },
+            ignoreHTTPSErrors: true,
+            locale: LOCALES[locale] ?? locale,
+            timezoneId: 'UTC',
+            serviceWorkers: 'block',
+          });
+          await context.route('**/*', (r) => {
+            const url = new URL(r.request().url());
+            if (builtIn.has(url.host) && url.host !== own.host) {
+              url.protocol = own.protocol;
+              url.host = own.host;
+              return r.continue({ url: url.href });
+            }
+            return ['127.0.0.1', 'localhost'].includes(url.hostname)
+              ? r.continue()
+              : r.abort('blockedbyclient');
+          });
+          const seed = {
+            ...scene.storage,
+            ...(scene.signedIn === false ? {} : { user_token: SEEDED_TOKEN }),
+          };
+          await context.addInitScript((entries: Record<string, string>) => {
+            if (sessionStorage.getItem('__seeded') === null) {
+              for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+              sessionStorage.setItem('__seeded', '1');
+            }
+          }, seed);
+          const page = await context.newPage();
+          const file = path.join(outDir, `${scene.name}-${locale}-${width}x${height}.png`);
+          try {
+            await page.goto(standin.url + '/');
+            await scene.go(page, standin);
+            await page.screenshot({ path: file });
+            shots.push(file);
+          } catch (e) {
+            console.error(
+              `${scene.name} ${locale} ${width}x${height}: ${(e as Error).message.split('\n')[0]}`,
+            );
+            await page.screenshot({ path: file }).catch(() => undefined);
+          } finally {
+            await context.close();
+          }
+        }
+      }
+      const sheet = path.join(outDir, `sheet-${scene.name}.png`);
+      const montage = spawnSync('montage', [
+        ...shots,
+        '-tile',
+        `${sizes.length * locales.length}x1`,
+        '-geometry',
+        '+6+6',
+        sheet,
+      ]);
+      console.log(montage.status === 0 ? sheet : `${scene.name}: ${shots.length} photos in ${outDir}`);
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,107 @@
+import type { StandinRequest } from '../types';
+import { dataHandlers } from './endpoints';
+import { MEDIA_SIZES, renderMediaSvg } from './media';
+
+function answer(route: string, query: Record<string, string | number> = {}): unknown {
+  const [method, path] = route.split(' ');
+  const req: StandinRequest = {
+    method,
+    path,
+    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+    headers: {},
+    body: null,
+    playerId: 'p1',
+    serverId: 1,
+  };
+  return JSON.parse(JSON.stringify(dataHandlers[route](req)));
+}
+
+/** Every value under `path` ("soulList.url": each soul's url), found at any depth of `value`. */
+function pick(value: unknown, path: string): string[] {
+  const [key, ...rest] = path.split('.');
+  const out: unknown[] = [];
+  const walk = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') {
+      for (const [k, child] of Object.entries(v)) {
+        if (k === key) out.push(child);
+        else walk(child);
+      }
+    }
+  };
+  walk(value);
+  const flat = out.flat();
+  return rest.length === 0 ? (flat as string[]) : flat.flatMap((v) => pick(v, rest.join('.')));
+}
+
+const pathOf = (url: string) => new URL(url).pathname;
+const kindOf = (url: string) => pathOf(url).split('/')[2];
+
+/** The opening and closing tags pair up (a string slip in the drawing code would break the picture). */
+function balanced(svg: string): boolean {
+  const stack: string[] = [];
+  for (const [, close, name, selfClose] of svg.matchAll(/<(\/?)([a-zA-Z]+)[^>]*?(\/?)>/g)) {
+    if (selfClose) continue;
+    if (!close) stack.push(name);
+    else if (stack.pop() !== name) return false;
+  }
+  return stack.length === 0;
+}
+
+const LISTS = { offset: 0, limit: 100 };
+
+describe('the sample pictures', () => {
+  // Which kind of picture each screen field gets: each kind is drawn at the shape that screen shows.
+  it.each<[string, Record<string, string | number>, string, string]>([
+    ['GET /news/banners', {}, 'img', 'banner'],
+    ['GET /news/list', LISTS, 'img', 'news'],
+    ['GET /hero/list', {}, 'avatar', 'hero'],
+    ['GET /recent-matches/list', LISTS, 'heroUrl', 'portrait'],
+    ['GET /weapon/list', {}, 'url', 'weapon'],
+    ['GET /weapon/detail', { weaponType: 1 }, 'weaponAttacks.iconUrl', 'move'],
+    ['GET /weapon/detail', { weaponType: 21 }, 'weaponAttacks.iconUrl', 'move'],
+    ['GET /career/overview', { gameMode: 1 }, 'rankUrl', 'rank'],
+    ['GET /rank/list', { ...LISTS, gameMode: 1, rankType: 1 }, 'avatarUrl', 'avatar'],
+    ['GET /rank/list', { ...LISTS, gameMode: 1, rankType: 1 }, 'rankUrl', 'rank'],
+    ['GET /recent-matches/detail', { roomId: 'r1' }, 'soulList.url', 'item'],
+    ['GET /recent-matches/detail', { roomId: 'r1' }, 'honorList.url', 'honor'],
+    ['GET /recent-matches/detail', { roomId: 'r1' }, 'weaponList.url', 'weapon'],
+  ])('%s %j hands out "%s" as %s pictures', (route, query, field, kind) => {
+    const urls = pick(answer(route, query), field).filter((u) => u !== '');
+    expect(urls.length).toBeGreaterThan(0);
+    expect([...new Set(urls.map(kindOf))]).toEqual([kind]);
+  });
+
+  const every = (kind: string, ids: number[]) => ids.map((id) => `/media/${kind}/${id}.svg`);
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  const samples = [
+    ...every('banner', [57, 55, 52, 48, 43]),
+    ...every('news', range(1, 57)),
+    ...every('hero', range(1, 12)),
+    ...every('portrait', range(1, 12)),
+    ...every('avatar', range(1, 40)),
+    ...every('weapon', [1, 2, 3, 4, 5, 6, 7, 21, 22, 23, 24, 25, 26, 27]),
+    ...every('move', [11, 12, 13, 14, 211, 212, 213]),
+    ...every('rank', range(1, 7)),
+    ...every('item', range(1, 10)),
+    ...every('honor', range(1, 10)),
+  ];
+
+  it.each(samples)('%s is drawn at its kind’s proportions, small, whole and without text', (path) => {
+    const svg = renderMediaSvg(path)!;
+    const [w, h] = MEDIA_SIZES[path.split('/')[2]];
+    expect(svg).toMatch(new RegExp(`^<svg [^>]*width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"`));
+    expect(svg).not.toMatch(/<text|<tspan|font-family/);
+    expect(svg).not.toMatch(/NaN|undefined/);
+    expect(balanced(svg)).toBe(true);
+    expect(svg.length).toBeLessThan(8000);
+  });
+
+  it.each(['banner', 'news', 'hero', 'avatar', 'item', 'honor', 'weapon'])(
+    'gives every %s its own picture',
+    (kind) => {
+      const drawn = samples.filter((p) => p.split('/')[2] === kind).map((p) => renderMediaSvg(p));
+      expect(new Set(drawn).size).toBe(drawn.length);
+    },
+  );
+});
