@@ -7,7 +7,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^pemtaw_omnikit$': '<rootDir>/packages/pemtaw_omnikit',
   },
-  testTimeout: 60000,
+  // A test that opens a lazy route may first transform its modules on a cold run.
+  testTimeout: 180000,
   // Let babel transform the ESM builds of react-native, expo, navigation and mobx.
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|mobx|mobx-react-lite))',

@@ -1,7 +1,8 @@
 // Mocks for native modules that cannot run under jest, one reason each.
 
-// Cold runs transform lazily and the navigator renders after async start-up: raise the wait limit.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+// Cold runs transform lazily, and a page's code is first required when its route opens (lazy
+// routes): a wait may include transforming that page's modules, so the limit is generous.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 60000 });
 
 // expo-video: the generated native mock has no VideoPlayer class, so importing it throws.
 jest.mock('expo-video', () => {

@@ -45,9 +45,11 @@ class Startup {
 }
 export const startup = new Startup();
 
-export async function initServices(): Promise<void> {
+/** `onRegistered` runs once the service is there (the stored token read), before the host lookup. */
+export async function initServices(onRegistered?: () => void): Promise<void> {
   console.log('starting services ...');
   const service = await GlobalService.register(() => new GlobalService().init());
+  onRegistered?.();
   await service.getHttpHost();
   console.log('All services started ...');
   if (service.isLogin) {
@@ -59,8 +61,12 @@ export async function initServices(): Promise<void> {
 export async function runMain(): Promise<void> {
   // The fonts need nothing from the services: they load while the services start.
   const fonts = loadAppFonts();
+  // The first screen's chunk loads while the host lookup and the user are on the network.
+  let firstPage = Promise.resolve();
   try {
-    await initServices();
+    await initServices(() => {
+      firstPage = AppPages.preload(firstRoute());
+    });
   } catch (e) {
     ErrorReport.reportUncaught(e);
   }
@@ -72,10 +78,10 @@ export async function runMain(): Promise<void> {
       ErrorReport.reportUncaught(e);
     }
   }
-  // The first screen's chunk loads with the pre-load, so the root view shows it at once.
-  const firstPage = AppPages.preload(firstRoute());
+  // The root view shows the first screen at once. Should the user read have signed the player
+  // out, the other screen's chunk comes now (a chunk already there resolves at once).
   try {
-    await Promise.all([preLoad(), fonts, firstPage]);
+    await Promise.all([preLoad(), fonts, firstPage, AppPages.preload(firstRoute())]);
   } catch (e) {
     ErrorReport.reportUncaught(e);
   }

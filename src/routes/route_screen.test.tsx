@@ -7,7 +7,7 @@ import { Nav } from '@/navigator/navigation';
 import { resetAppState } from '@/test/reset_app';
 import { TestNavigator } from '@/test/test_navigator';
 
-import { definePage, type PageParts, type PageProps } from './route_screen';
+import { definePage, preloadPage, type PageParts, type PageProps } from './route_screen';
 import { Routes } from './routes';
 
 interface Ctl {
@@ -86,5 +86,31 @@ describe('a lazily loaded route', () => {
     await act(async () => lazy.loads[1](lazy.parts));
     expect(screen.getByTestId('lazy_page')).toHaveTextContent('arg 2, controller 1');
     report.mockRestore();
+  });
+
+  it('a preloaded page shows in the first render; a failed preload leaves the fetch to the route', async () => {
+    const report = jest.spyOn(ErrorReport, 'reportUncaught').mockImplementation(() => undefined);
+    const failed = lazyAbout();
+    const preloaded = preloadPage(failed.definition as never);
+    failed.loads[0](new Error('offline'));
+    await expect(preloaded).resolves.toBeUndefined();
+    render(<TestNavigator pages={[failed.definition]} />);
+    await open(3);
+    expect(failed.loads).toHaveLength(2);
+    await act(async () => failed.loads[1](failed.parts));
+    expect(screen.getByTestId('lazy_page')).toHaveTextContent('arg 3, controller 1');
+    expect(report).not.toHaveBeenCalled();
+    report.mockRestore();
+  });
+
+  it('a page preloaded before its first opening is not fetched again', async () => {
+    const lazy = lazyAbout();
+    const preloaded = preloadPage(lazy.definition as never);
+    lazy.loads[0](lazy.parts);
+    await preloaded;
+    render(<TestNavigator pages={[lazy.definition]} />);
+    await open(5);
+    expect(lazy.loads).toHaveLength(1);
+    expect(screen.getByTestId('lazy_page')).toHaveTextContent('arg 5, controller 1');
   });
 });

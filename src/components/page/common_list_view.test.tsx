@@ -135,6 +135,21 @@ describe('pull-down refresh', () => {
     expect(logic.calls).toHaveLength(2);
   });
 
+  it('a list that a refresh emptied while scrolled down can be pulled again', async () => {
+    const logic = await shown();
+    scrollTo(300);
+    act(() => {
+      logic.refreshController.requestRefresh();
+    });
+    await act(async () => {
+      logic.answer(page(0, []));
+      await flush();
+    });
+    act(() => jest.advanceTimersByTime(HEADER_HOLD_MS + 500));
+    expect(drag(REFRESH_TRIGGER_DISTANCE * 4)).toBe(true);
+    expect(logic.calls).toHaveLength(3);
+  });
+
   it('a request made before the list is shown runs once it is', () => {
     const rc = new RefreshController();
     rc.requestRefresh();
@@ -211,6 +226,33 @@ describe('load-more', () => {
     scrollTo(600, 1000, 400);
     expect(logic.calls).toHaveLength(2);
   });
+});
+
+it('rows loaded into a list that opened empty mount as soon as the list is scrolled to them', async () => {
+  const ROW = 100;
+  const logic = await shown();
+  const scroll = screen.getByTestId('common_list_view_scroll');
+  /** Delivers the layouts the platform would: the list's own, then every mounted row's. */
+  const layOut = (contentHeight: number) => {
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    fireEvent(scroll, 'contentSizeChange', 300, contentHeight);
+    for (const row of screen.getAllByTestId('row')) {
+      let cell = row.parent;
+      while (cell && typeof cell.props.onLayout !== 'function') cell = cell.parent;
+      const n = Number(String(row.props.children).split(' ')[1]);
+      fireEvent(cell!, 'layout', { nativeEvent: { layout: { x: 0, y: n * ROW, width: 300, height: ROW } } });
+    }
+  };
+  layOut(10 * ROW);
+  scrollTo(10 * ROW - 400, 10 * ROW, 400);
+  await act(async () => {
+    logic.answer(page(10, rows(10, 10)));
+    await flush();
+  });
+  layOut(10 * ROW);
+  // No deferred work runs (timers stay still): the scroll alone must mount the new rows.
+  scrollTo(10 * ROW - 400, 10 * ROW, 400);
+  expect(screen.getByText('row 12')).toBeTruthy();
 });
 
 it.each([

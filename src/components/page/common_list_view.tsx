@@ -282,6 +282,13 @@ function CommonListViewBody<T>({
   };
 
   const empty = data.length === 0;
+  // The list remounts when it gains its first rows or loses its last (see `key` below) and
+  // starts at the top.
+  useLayoutEffect(() => {
+    g.scrollY = 0;
+    // `g` is one object for the list's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [empty]);
   return (
     <DragClickGuard>
       <View style={[styles.wrapper, noTextSelection, style]} testID={testID} {...responder}>
@@ -292,6 +299,12 @@ function CommonListViewBody<T>({
         </Animated.View>
         <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
           <FlatList
+            // A list mounted without rows keeps an empty window that only a deferred, idle-time
+            // pass replaces; the web runs it in an idle callback, which a busy browser (scrolling,
+            // animations) can hold off for seconds, so rows beyond the first batch never mount.
+            // A list mounted with its rows has a window from the start and grows it as it
+            // scrolls, so the list remounts when rows first arrive.
+            key={empty ? 'empty' : 'rows'}
             ref={listRef}
             testID={`${testID}_scroll`}
             data={data}

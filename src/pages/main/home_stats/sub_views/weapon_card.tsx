@@ -17,6 +17,8 @@ const GRADIENT = ['#22262C', '#22262C', 'rgba(38, 42, 48, 0)'] as const;
 const STOPS = [0, 0.6, 1] as const;
 const CARD_HEIGHT = 171;
 const PICTURE_WIDTH = 300;
+/** Room the counters leave at the card's right end. */
+const COUNTERS_RIGHT = 140;
 
 /** One weapon's figures (kills, damage, highest damage) with its picture; a tap opens its details. */
 export function WeaponCard({ weapon, showTag }: { weapon: Weapon; showTag: boolean }) {
@@ -44,8 +46,8 @@ export function WeaponCard({ weapon, showTag }: { weapon: Weapon; showTag: boole
             accessibilityIgnoresInvertColors
           />
         )}
-        <View style={[styles.left, { paddingLeft: rpx(30), paddingRight: rpx(PICTURE_WIDTH - 10) }]}>
-          <View style={styles.nameRow}>
+        <View style={[styles.left, { paddingLeft: rpx(30) }]}>
+          <View style={[styles.nameRow, { paddingRight: rpx(PICTURE_WIDTH - 10) }]}>
             <Text
               numberOfLines={1}
               style={[getCommonTextStyle(AppColors.white, rpx(26), { fontWeight: '500' }), styles.name]}
@@ -63,15 +65,16 @@ export function WeaponCard({ weapon, showTag }: { weapon: Weapon; showTag: boole
               </View>
             ) : null}
           </View>
-          <View style={[styles.counters, { marginTop: rpx(18) }]}>
-            {counters.map(([value, label]) => (
+          {/* The counters may reach over the picture's faded left part, so long labels keep one line. */}
+          <View style={[styles.counters, { marginTop: rpx(18), paddingRight: rpx(COUNTERS_RIGHT) }]}>
+            {counters.map(([value, label], i) => (
               <StatCount
                 key={label}
                 variant="small"
                 align="flex-start"
                 value={value}
                 label={label}
-                style={styles.counter}
+                style={[styles.counter, i > 0 && { marginLeft: rpx(36) }]}
               />
             ))}
           </View>
@@ -89,5 +92,5 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   tag: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: AppColors.red },
   counters: { flexDirection: 'row' },
-  counter: { flex: 1 },
+  counter: { flexShrink: 1 },
 });
