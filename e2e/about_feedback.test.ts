@@ -2,10 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { settings } from '../app.config';
-import { E2eHarness, SEEDED_TOKEN, waitForRoute, pushEvent } from './harness';
+import { E2eHarness, SEEDED_TOKEN, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -17,16 +15,6 @@ after(async () => {
   await h?.close();
 });
 
-/** Signed in on "/", then a push message opens `route`. */
-async function openByPush(page: Page, route: string): Promise<void> {
-  await waitForRoute(page, '/');
-  await h.waitForRequest('/user/info');
-  // The shell's forced update check stores the version record the About page reads.
-  await h.waitForRequest('/version');
-  h.standin.push(pushEvent({ page: route }));
-  await waitForRoute(page, route);
-}
-
 const pageEvents = (): string[] =>
   h.apiRequests('/log/send').map((r) => {
     const log = JSON.parse((r.body as { log: string }).log) as { action: string; page: string };
@@ -37,7 +25,7 @@ describe('"/about"', () => {
   it('shows the app version and opens the privacy policy in "/webpage"', async () => {
     h.standin.reset();
     await h.withApp('about-policy', { token: SEEDED_TOKEN }, async ({ page }) => {
-      await openByPush(page, '/about');
+      await h.openByPush(page, '/about');
       const about = page.getByTestId('route:/about');
       await about.getByTestId('about_version_name').getByText('Version 1.0.0').waitFor();
       await about.getByTestId('about_latest_version').getByText('1.0.0').waitFor();
@@ -64,7 +52,7 @@ describe('"/about"', () => {
       2,
     );
     await h.withApp('about-update', { token: SEEDED_TOKEN }, async ({ page }) => {
-      await openByPush(page, '/about');
+      await h.openByPush(page, '/about');
       const about = page.getByTestId('route:/about');
       await about.getByTestId('about_version_red_dot').waitFor();
       await about.getByTestId('about_latest_version').getByText('1.1.0').waitFor();
@@ -79,7 +67,7 @@ describe('"/feedback"', () => {
   it('posts the chosen product and the text, then closes after the toast', async () => {
     h.standin.reset();
     await h.withApp('feedback-submit', { token: SEEDED_TOKEN }, async ({ page }) => {
-      await openByPush(page, '/feedback');
+      await h.openByPush(page, '/feedback');
       const form = page.getByTestId('route:/feedback');
       await form.getByTestId('zorvik').click();
       await form.getByTestId('feedback_content').fill('The ranking tab is great');
@@ -100,7 +88,7 @@ describe('"/feedback"', () => {
   it('refuses an empty text without a request', async () => {
     h.standin.reset();
     await h.withApp('feedback-empty', { token: SEEDED_TOKEN }, async ({ page }) => {
-      await openByPush(page, '/feedback');
+      await h.openByPush(page, '/feedback');
       await page.getByTestId('route:/feedback').getByTestId('submit_btn').click();
       await page.getByTestId('toast').getByText('Cannot be left blank.').waitFor();
       assert.equal(h.apiRequests('/user/feedback').length, 0);

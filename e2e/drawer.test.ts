@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, TOKEN_KEY, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, TOKEN_KEY, until, waitForRoute } from './harness';
 
 const SERVER_KEY = 'user_server';
 
@@ -20,18 +20,6 @@ after(async () => {
 
 const stored = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((k) => localStorage.getItem(k), key);
-
-async function until(
-  what: string,
-  check: () => Promise<boolean> | boolean,
-  timeoutMs = 15000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await waitForRoute(page, '/');

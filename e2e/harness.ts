@@ -175,13 +175,27 @@ export class E2eHarness {
   }
 
   async waitForRequest(apiPath: string, timeoutMs = 15000): Promise<RecordedRequest> {
-    const until = Date.now() + timeoutMs;
-    for (;;) {
-      const found = this.apiRequests(apiPath)[0];
-      if (found) return found;
-      if (Date.now() > until) throw new Error(`no request to ${apiPath} within ${timeoutMs} ms`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    let found: RecordedRequest | undefined;
+    await until(
+      `a request to ${apiPath}`,
+      () => (found = this.apiRequests(apiPath)[0]) !== undefined,
+      timeoutMs,
+    );
+    return found!;
+  }
+
+  /**
+   * Waits until the signed-in shell on "/" has fetched its user and run its forced update check
+   * (whose version record "/about" reads), then has a push message open `route`, with `params`
+   * sent as JSON text, and waits for that page.
+   */
+  async openByPush(page: Page, route: string, params?: unknown): Promise<void> {
+    await waitForRoute(page, '/');
+    await this.waitForRequest('/user/info');
+    await this.waitForRequest('/version');
+    const message = params === undefined ? { page: route } : { page: route, params: JSON.stringify(params) };
+    this.standin.push(pushEvent(message));
+    await waitForRoute(page, route);
   }
 
   async close(): Promise<void> {
@@ -198,6 +212,17 @@ export const waitForRoute = (page: Page, route: string, timeout = 20000): Promis
 /** A push event as the SDK delivers it: action 1 with the message as JSON text. */
 export const pushEvent = (message: Record<string, unknown>): string =>
   JSON.stringify({ action: 1, data: JSON.stringify(message) });
+
+/** A news article as the list and "/news/detail" carry it, pointing at `url`. */
+export const newsItem = (url: string) => ({
+  id: 1,
+  author: 'Arena desk',
+  createTime: 1717000000000,
+  description: 'The arena never sleeps.',
+  img: '',
+  title: 'Zorvik news #1',
+  url,
+});
 
 /** Polls `check` every 100 ms until it holds; fails naming `what` after `timeoutMs`. */
 export async function until(

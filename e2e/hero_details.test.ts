@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { HEROES } from '../standin/data/catalog';
 import { heroEntry, profileOf } from '../standin/data/world';
-import { E2eHarness, pushEvent, SEEDED_TOKEN, until, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -30,12 +30,7 @@ const rich = HEROES.find(
 const askedModes = () => h.apiRequests('/hero/detail').map((r) => Number(r.query.gameMode));
 
 /** Opens "/hero_details" over the shell through a push message with these params. */
-async function pushHero(page: Page, params: unknown): Promise<void> {
-  await waitForRoute(page, '/');
-  await h.waitForRequest('/user/info');
-  h.standin.push(pushEvent({ page: '/hero_details', params: JSON.stringify(params) }));
-  await waitForRoute(page, '/hero_details');
-}
+const pushHero = (page: Page, params: unknown): Promise<void> => h.openByPush(page, '/hero_details', params);
 
 const cardCount = (page: Page, count: number) =>
   until(`${count} match cards`, async () => (await page.getByTestId('match_card').count()) === count);

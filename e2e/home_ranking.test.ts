@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -17,18 +17,6 @@ after(async () => {
 });
 
 const PAGE_SIZE = 20;
-
-async function until(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  timeoutMs = 15000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const queries = (apiPath: string) => h.apiRequests(apiPath).map((r) => r.query);
 

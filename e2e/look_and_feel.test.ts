@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, VIEWPORT, pushEvent, waitForRoute } from './harness';
+import { E2eHarness, newsItem, SEEDED_TOKEN, VIEWPORT, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -35,16 +35,6 @@ const listen = async (port: number, html: string): Promise<Server> => {
   return server;
 };
 
-const newsItem = (url: string) => ({
-  id: 1,
-  author: 'Arena desk',
-  createTime: 1717000000000,
-  description: 'The arena never sleeps.',
-  img: '',
-  title: 'Zorvik news #1',
-  url,
-});
-
 describe('web pages that cannot be reached', () => {
   it("an article whose server refuses the connection shows the app's error page, and RELOAD loads it once it is up", async () => {
     h.standin.reset();
@@ -53,10 +43,7 @@ describe('web pages that cannot be reached', () => {
     let server: Server | undefined;
     try {
       await h.withApp('web-page-refused', { token: SEEDED_TOKEN }, async ({ page }) => {
-        await waitForRoute(page, '/');
-        await h.waitForRequest('/user/info');
-        h.standin.push(pushEvent({ page: '/news/detail', params: JSON.stringify(newsItem(article)) }));
-        await waitForRoute(page, '/news/detail');
+        await h.openByPush(page, '/news/detail', newsItem(article));
         await page.getByTestId('error_page').waitFor();
         await page.getByTestId('reload_btn').getByText('RELOAD').waitFor();
         assert.equal(await page.locator('iframe').count(), 0);

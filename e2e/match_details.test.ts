@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, pushEvent, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -18,10 +18,7 @@ after(async () => {
 
 /** Signs in, waits for the shell, then opens a match record by a push message. */
 async function openByPush(page: Page, roomId: unknown): Promise<void> {
-  await waitForRoute(page, '/');
-  await h.waitForRequest('/user/info');
-  h.standin.push(pushEvent({ page: '/match_details', params: JSON.stringify({ roomId }) }));
-  await waitForRoute(page, '/match_details');
+  await h.openByPush(page, '/match_details', { roomId });
   await page.getByTestId('match_record').waitFor();
 }
 

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BANNER_IDS, NEWS, NEWS_COUNT } from '../standin/data/catalog';
-import { E2eHarness, SEEDED_TOKEN, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -21,18 +21,6 @@ const PAGE_SIZE = 10;
 
 /** The offsets of the article pages asked for so far, in order. */
 const listOffsets = (): number[] => h.apiRequests('/news/list').map((r) => Number(r.query.offset));
-
-async function until(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  timeoutMs = 15000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Opens the shell, signed in with the seeded token or signed out through "Skip". */
 async function openNews(page: Page, signedIn: boolean): Promise<void> {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, pushEvent, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, until } from './harness';
 
 let h: E2eHarness;
 
@@ -17,12 +17,8 @@ after(async () => {
 });
 
 /** Opens "/weapon_details" over the shell with a push message carrying `params`. */
-async function openWeapon(page: Page, params: Record<string, unknown>): Promise<void> {
-  await waitForRoute(page, '/');
-  await h.waitForRequest('/user/info');
-  h.standin.push(pushEvent({ page: '/weapon_details', params: JSON.stringify(params) }));
-  await waitForRoute(page, '/weapon_details');
-}
+const openWeapon = (page: Page, params: Record<string, unknown>): Promise<void> =>
+  h.openByPush(page, '/weapon_details', params);
 
 interface Clip {
   src: string;
@@ -43,14 +39,6 @@ const tap = async (page: Page, testId: string) => {
   await page.waitForTimeout(600);
 };
 
-const waitFor = async (what: string, check: () => Promise<boolean>, timeoutMs = 15000) => {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-};
-
 describe('weapon details', () => {
   it('asks for the weapon and plays its first clip to the end, then the play button comes back', async () => {
     h.standin.reset();
@@ -64,20 +52,20 @@ describe('weapon details', () => {
       await page.getByTestId('hold[left]').first().waitFor();
 
       // Only the first attack's clip is loaded, and it waits for the play button.
-      await waitFor('the first clip', async () => (await clips(page)).length === 1);
+      await until('the first clip', async () => (await clips(page)).length === 1);
       const [first] = await clips(page);
       assert.match(first!.src, /\/media\/attack\/21\.webm$/);
       assert.equal(first!.paused, true);
 
       await tap(page, 'play');
-      await waitFor('the clip to play', async () => (await clips(page))[0]!.time > 0);
+      await until('the clip to play', async () => (await clips(page))[0]!.time > 0);
       assert.equal(await page.getByTestId('play').count(), 0);
-      await waitFor('the end of the clip', async () => (await clips(page))[0]!.ended, 30000);
+      await until('the end of the clip', async () => (await clips(page))[0]!.ended, 30000);
       await page.getByTestId('play').waitFor();
 
       // Again from the start.
       await tap(page, 'play');
-      await waitFor('the clip to restart', async () => {
+      await until('the clip to restart', async () => {
         const [c] = await clips(page);
         return !c!.paused && !c!.ended;
       });
@@ -90,10 +78,10 @@ describe('weapon details', () => {
       await openWeapon(page, { weaponType: 2 });
       await page.getByTestId('play').waitFor();
       await tap(page, 'play');
-      await waitFor('the clip to play', async () => !(await clips(page))[0]!.paused);
+      await until('the clip to play', async () => !(await clips(page))[0]!.paused);
 
       await tap(page, 'attacks_1');
-      await waitFor('the second clip', async () => (await clips(page)).length === 2);
+      await until('the second clip', async () => (await clips(page)).length === 2);
       const [left, chosen] = await clips(page);
       assert.equal(left!.paused, true);
       const leftAt = left!.time;
@@ -103,9 +91,9 @@ describe('weapon details', () => {
       await page.getByTestId('play').waitFor();
 
       await tap(page, 'play');
-      await waitFor('the second clip to play', async () => !(await clips(page))[1]!.paused);
+      await until('the second clip to play', async () => !(await clips(page))[1]!.paused);
       await tap(page, 'attacks_1');
-      await waitFor('the second clip to pause', async () => (await clips(page))[1]!.paused);
+      await until('the second clip to pause', async () => (await clips(page))[1]!.paused);
       await page.getByTestId('play').waitFor();
 
       // The first clip is where it was left.

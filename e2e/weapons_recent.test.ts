@@ -2,10 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { MATCH_COUNT } from '../standin/data/world';
-import { E2eHarness, pushEvent, SEEDED_TOKEN, until, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, until } from './harness';
 
 let h: E2eHarness;
 
@@ -17,15 +15,6 @@ after(async () => {
   await h?.close();
 });
 
-/** Signed in on "/", then a push message opens `route`. */
-async function openByPush(page: Page, route: string): Promise<void> {
-  await waitForRoute(page, '/');
-  await h.waitForRequest('/user/info');
-  await h.waitForRequest('/version');
-  h.standin.push(pushEvent({ page: route }));
-  await waitForRoute(page, route);
-}
-
 const PAGE_SIZE = 10;
 const matchOffsets = () => h.apiRequests('/recent-matches/list').map((r) => Number(r.query.offset));
 
@@ -33,7 +22,7 @@ describe('weapons page', () => {
   it('sends one request however often the tabs switch, and each tab shows its weapons', async () => {
     h.standin.reset();
     await h.withApp('weapons-one-request', { token: SEEDED_TOKEN }, async ({ page }) => {
-      await openByPush(page, '/weapons');
+      await h.openByPush(page, '/weapons');
       const cards = page.getByTestId('weapon_card');
       await cards.first().waitFor();
       const melee = await cards.count();
@@ -54,7 +43,7 @@ describe('recent matches page', () => {
   it('loads the next pages as the list scrolls, ten at a time, to "No more data"', async () => {
     h.standin.reset();
     await h.withApp('recent-matches-paging', { token: SEEDED_TOKEN }, async ({ page }) => {
-      await openByPush(page, '/recent_matches');
+      await h.openByPush(page, '/recent_matches');
       await page.getByTestId('match_card').first().waitFor();
       const box = await page.getByTestId('recent_matches_list').boundingBox();
       assert.ok(box, 'the list is laid out');
@@ -68,7 +57,9 @@ describe('recent matches page', () => {
         },
         30000,
       ).catch((e: Error) => {
-        throw new Error(`${e.message}; asked: ${JSON.stringify(h.apiRequests('/recent-matches/list').map((r) => [r.query.offset, r.status, r.time % 100000]))}`);
+        throw new Error(
+          `${e.message}; asked: ${JSON.stringify(h.apiRequests('/recent-matches/list').map((r) => [r.query.offset, r.status, r.time % 100000]))}`,
+        );
       });
       // Every page of the sample player's matches, then the empty one that ends the list.
       const requests = Math.ceil(MATCH_COUNT / PAGE_SIZE) + 1;
@@ -89,7 +80,7 @@ describe('recent matches page', () => {
       times: 1,
     });
     await h.withApp('recent-matches-error', { token: SEEDED_TOKEN }, async ({ page }) => {
-      await openByPush(page, '/recent_matches');
+      await h.openByPush(page, '/recent_matches');
       const reload = page.getByTestId('reload_btn');
       await reload.getByText('RELOAD').waitFor();
       assert.equal(await page.getByTestId('match_card').count(), 0);

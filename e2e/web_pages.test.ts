@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, waitForRoute, pushEvent } from './harness';
+import { E2eHarness, newsItem, pushEvent, SEEDED_TOKEN, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -16,16 +16,6 @@ after(async () => {
   await h?.close();
 });
 
-const newsItem = (url: string) => ({
-  id: 1,
-  author: 'Arena desk',
-  createTime: 1717000000000,
-  description: 'The arena never sleeps.',
-  img: '',
-  title: 'Zorvik news #1',
-  url,
-});
-
 /** Console lines of the app, to follow the navigator. */
 const consoleLines = (page: Page): string[] => {
   const lines: string[] = [];
@@ -33,13 +23,8 @@ const consoleLines = (page: Page): string[] => {
   return lines;
 };
 
-const waitForLine = async (lines: string[], line: string, timeoutMs = 15000): Promise<void> => {
-  const until = Date.now() + timeoutMs;
-  while (!lines.includes(line)) {
-    if (Date.now() > until) throw new Error(`no console line "${line}" within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-};
+const waitForLine = (lines: string[], line: string): Promise<void> =>
+  until(`the console line "${line}"`, () => lines.includes(line));
 
 /** Page events the stand-in received, as "ACTION page". */
 const pageEvents = (): string[] =>
@@ -52,11 +37,8 @@ describe('web pages opened by push messages', () => {
   it('"/news/detail" shows the article of the news item in its web view', async () => {
     h.standin.reset();
     await h.withApp('push-news-detail', { token: SEEDED_TOKEN }, async ({ page }) => {
-      await waitForRoute(page, '/');
-      await h.waitForRequest('/user/info');
       const article = `${h.standin.url}/site/news/1.html`;
-      h.standin.push(pushEvent({ page: '/news/detail', params: JSON.stringify(newsItem(article)) }));
-      await waitForRoute(page, '/news/detail');
+      await h.openByPush(page, '/news/detail', newsItem(article));
 
       const frame = page.locator('iframe[title="web_view"]');
       assert.equal(await frame.getAttribute('src'), article);
@@ -71,12 +53,9 @@ describe('web pages opened by push messages', () => {
   it("an article served from the app's own origin cannot read the app's storage", async () => {
     h.standin.reset();
     await h.withApp('news-detail-isolated', { token: SEEDED_TOKEN }, async ({ page }) => {
-      await waitForRoute(page, '/');
-      await h.waitForRequest('/user/info');
       const article = `${h.standin.url}/site/probe/parent-storage.html`;
       assert.equal(new URL(article).origin, new URL(page.url()).origin, 'same origin as the app');
-      h.standin.push(pushEvent({ page: '/news/detail', params: JSON.stringify(newsItem(article)) }));
-      await waitForRoute(page, '/news/detail');
+      await h.openByPush(page, '/news/detail', newsItem(article));
       const probe = page.frameLocator('iframe[title="web_view"]').getByTestId('probe');
       await probe.filter({ hasNotText: 'probing' }).waitFor();
       const seen = (await probe.textContent()) ?? '';
@@ -89,11 +68,8 @@ describe('web pages opened by push messages', () => {
     h.standin.reset();
     await h.withApp('news-share-copy', { token: SEEDED_TOKEN }, async ({ context, page }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.standin.url });
-      await waitForRoute(page, '/');
-      await h.waitForRequest('/user/info');
       const article = `${h.standin.url}/site/news/1.html`;
-      h.standin.push(pushEvent({ page: '/news/detail', params: JSON.stringify(newsItem(article)) }));
-      await waitForRoute(page, '/news/detail');
+      await h.openByPush(page, '/news/detail', newsItem(article));
       // Whatever this chromium offers, take the road of the browsers that have no share sheet.
       await page.evaluate(() => {
         delete (Navigator.prototype as { share?: unknown }).share;

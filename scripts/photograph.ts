@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 
 import { settings } from '../app.config';
 import { SEEDED_TOKEN, startStandin, type Standin } from '../standin/server';
-import { launchChromium } from '../e2e/harness';
+import { launchChromium, newsItem, pushEvent } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -52,12 +52,25 @@ const route = (page: Page, name: string) =>
   page.getByTestId(`route:${name}`).last().waitFor({ state: 'visible', timeout: 20000 });
 const tap = (page: Page, testId: string, nth = 0) => page.getByTestId(testId).nth(nth).click();
 const settle = (page: Page, ms = 1200) => page.waitForTimeout(ms);
-const push = async (page: Page, standin: Standin, message: Record<string, unknown>, target: string) => {
+/** Has a push message open `target`, with `params` sent as JSON text, over the shell. */
+const push = async (page: Page, standin: Standin, target: string, params?: unknown) => {
   await route(page, '/');
   await settle(page, 800);
-  standin.push(JSON.stringify({ action: 1, data: JSON.stringify(message) }));
+  standin.push(
+    pushEvent(params === undefined ? { page: target } : { page: target, params: JSON.stringify(params) }),
+  );
   await route(page, target);
   await settle(page, 1800);
+};
+/** Shows a tab of the shell, signed in or (through "Skip" on "/login") as a tourist. */
+const tab = async (page: Page, testId: string, signedIn = true) => {
+  if (!signedIn) {
+    await route(page, '/login');
+    await tap(page, 'login_skip');
+  }
+  await route(page, '/');
+  await tap(page, testId);
+  await settle(page, signedIn ? 2500 : 1200);
 };
 
 const SCENES: Scene[] = [
@@ -71,21 +84,8 @@ const SCENES: Scene[] = [
       await settle(p);
     },
   },
-  {
-    name: 'profile',
-    go: async (p) => (await route(p, '/'), await tap(p, 'tab_item_1'), await settle(p, 2500)),
-  },
-  {
-    name: 'profile_tourist',
-    signedIn: false,
-    go: async (p) => {
-      await route(p, '/login');
-      await tap(p, 'login_skip');
-      await route(p, '/');
-      await tap(p, 'tab_item_1');
-      await settle(p);
-    },
-  },
+  { name: 'profile', go: (p) => tab(p, 'tab_item_1') },
+  { name: 'profile_tourist', signedIn: false, go: (p) => tab(p, 'tab_item_1', false) },
   {
     name: 'profile_no_character',
     storage: {
@@ -97,64 +97,23 @@ const SCENES: Scene[] = [
         serverName: 'Borealis',
       }),
     },
-    go: async (p) => (await route(p, '/'), await tap(p, 'tab_item_1'), await settle(p, 2500)),
+    go: (p) => tab(p, 'tab_item_1'),
   },
-  {
-    name: 'ranking',
-    go: async (p) => (await route(p, '/'), await tap(p, 'tab_item_2'), await settle(p, 2500)),
-  },
-  {
-    name: 'ranking_tourist',
-    signedIn: false,
-    go: async (p) => {
-      await route(p, '/login');
-      await tap(p, 'login_skip');
-      await route(p, '/');
-      await tap(p, 'tab_item_2');
-      await settle(p);
-    },
-  },
-  { name: 'about', go: (p, s) => push(p, s, { page: '/about' }, '/about') },
+  { name: 'ranking', go: (p) => tab(p, 'tab_item_2') },
+  { name: 'ranking_tourist', signedIn: false, go: (p) => tab(p, 'tab_item_2', false) },
+  { name: 'about', go: (p, s) => push(p, s, '/about') },
   {
     // An article whose server refuses the connection (nothing listens on port 9): the error page.
     name: 'web_failed',
     go: (p, s) =>
-      push(
-        p,
-        s,
-        {
-          page: '/news/detail',
-          params: JSON.stringify({
-            id: 1,
-            author: 'Arena desk',
-            createTime: 1717000000000,
-            description: '',
-            img: '',
-            title: 'Zorvik news #1',
-            url: 'http://127.0.0.1:9/news/1.html',
-          }),
-        },
-        '/news/detail',
-      ),
+      push(p, s, '/news/detail', { ...newsItem('http://127.0.0.1:9/news/1.html'), description: '' }),
   },
-  { name: 'feedback', go: (p, s) => push(p, s, { page: '/feedback' }, '/feedback') },
-  { name: 'recent_matches', go: (p, s) => push(p, s, { page: '/recent_matches' }, '/recent_matches') },
-  { name: 'weapons', go: (p, s) => push(p, s, { page: '/weapons' }, '/weapons') },
-  {
-    name: 'match_details',
-    go: (p, s) =>
-      push(p, s, { page: '/match_details', params: JSON.stringify({ roomId: 'r1' }) }, '/match_details'),
-  },
-  {
-    name: 'hero_details',
-    go: (p, s) =>
-      push(p, s, { page: '/hero_details', params: JSON.stringify({ heroId: 1 }) }, '/hero_details'),
-  },
-  {
-    name: 'weapon_details',
-    go: (p, s) =>
-      push(p, s, { page: '/weapon_details', params: JSON.stringify({ weaponType: 2 }) }, '/weapon_details'),
-  },
+  { name: 'feedback', go: (p, s) => push(p, s, '/feedback') },
+  { name: 'recent_matches', go: (p, s) => push(p, s, '/recent_matches') },
+  { name: 'weapons', go: (p, s) => push(p, s, '/weapons') },
+  { name: 'match_details', go: (p, s) => push(p, s, '/match_details', { roomId: 'r1' }) },
+  { name: 'hero_details', go: (p, s) => push(p, s, '/hero_details', { heroId: 1 }) },
+  { name: 'weapon_details', go: (p, s) => push(p, s, '/weapon_details', { weaponType: 2 }) },
 ];
 
 async function main(): Promise<void> {

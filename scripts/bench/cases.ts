@@ -12,6 +12,7 @@ import { SEEDED_TOKEN } from '../../standin/server';
 import type { Override } from '../../standin/types';
 import {
   heapAfterGc,
+  jsObjectsAfterGc,
   navigate,
   openCold,
   resourcesBefore,
@@ -396,6 +397,8 @@ export interface CyclesOptions {
   closeOnce: (page: Page) => Promise<void>;
   /** Heap is read after these numbers of cycles. */
   counts?: readonly number[];
+  /** Further figures read after the last cycle (e.g. what the page should have released). */
+  after?: (page: Page) => Promise<Figure[]>;
 }
 
 /** A tap on the first `rowTestId`, then the page's back button; the page is "route:" + `route`. */
@@ -431,6 +434,8 @@ export function cyclesCase(o: CyclesOptions): BenchCase {
         const figures: Figure[] = [
           { figure: `JS heap before opening ${o.figure}`, unit: 'MB', app: await heapAfterGc(s.cdp) },
         ];
+        // What the page retains shows in the objects; the heap also holds the code compiled as it runs.
+        const objects: Figure[] = [];
         let done = 0;
         for (const count of counts) {
           for (; done < count; done++) {
@@ -442,7 +447,16 @@ export function cyclesCase(o: CyclesOptions): BenchCase {
             unit: 'MB',
             app: await heapAfterGc(s.cdp),
           });
+          const first = objects[0]?.app as number | undefined;
+          objects.push({
+            figure: `JS objects (no compiled code) after ${count} open/close of ${o.figure}`,
+            unit: 'MB',
+            app: await jsObjectsAfterGc(s.cdp),
+            target: first === undefined ? undefined : `<= ${((first * 1.05) / 1e6).toFixed(2)} MB`,
+          });
         }
+        figures.push(...objects);
+        if (o.after) figures.push(...(await o.after(s.page)));
         return { figures };
       } finally {
         await s.close();
@@ -468,6 +482,65 @@ const newsPage = (count: number) => ({
     url: `/site/news/${(i % 12) + 1}.html`,
   })),
 });
+
+const RANK_ROW = 'rank_item';
+
+const rankPage = (count: number) => ({
+  offset: 0,
+  total: count,
+  data: Array.from({ length: count }, (_, i) => ({
+    avatarUrl: i % 3 === 0 ? '' : `/media/avatar/${(i % 20) + 1}.svg`,
+    rank: i + 1,
+    rankLv: i % 2 === 0 ? 'III' : '',
+    rankUrl: `/media/rank/${(i % 6) + 1}.svg`,
+    roleName: `Player ${i + 1}`,
+    score: 100000 - i * 7,
+  })),
+});
+
+/**
+ * The weapon page opened by a push and closed with its back button: its video players must all be
+ * released (the stand-in build counts them), and the heap must not grow with the cycles.
+ */
+function weaponCyclesCase(): BenchCase {
+  let standin: BenchContext['app']['standin'] | null = null;
+  const route = (page: Page) => page.getByTestId('route:/weapon_details');
+  const message = JSON.stringify({ page: '/weapon_details', params: JSON.stringify({ weaponType: 2 }) });
+  return cyclesCase({
+    figure: 'weapon details',
+    open: (ctx) => {
+      standin = ctx.app.standin;
+      return openShell(ctx, NEWS_ROW);
+    },
+    openOnce: async (page) => {
+      standin?.push(JSON.stringify({ action: 1, data: message }));
+      await route(page).waitFor({ timeout: 20000 });
+      await page.locator('video').first().waitFor({ state: 'attached', timeout: 20000 });
+    },
+    closeOnce: async (page) => {
+      // A tap within 500 ms of the page's last one is ignored.
+      await page.waitForTimeout(550);
+      await route(page).getByTestId('back').first().click();
+      await route(page).waitFor({ state: 'detached' });
+    },
+    after: async (page) => [
+      {
+        figure: 'video players left after the cycles',
+        unit: 'count',
+        app: await page.evaluate(
+          () => (globalThis as { __zorvikLiveVideoPlayers?: () => number }).__zorvikLiveVideoPlayers?.() ?? 0,
+        ),
+        target: '0',
+      },
+      {
+        figure: '<video> elements left after the cycles',
+        unit: 'count',
+        app: await page.locator('video').count(),
+        target: '0',
+      },
+    ],
+  });
+}
 
 // -------------------------------------------------------------------------------------------- fonts
 
@@ -532,6 +605,24 @@ export const CASES: readonly BenchCase[] = [
     open: (ctx) => openShell(ctx, NEWS_ROW),
     ...tapAndBack(NEWS_ROW, '/news/detail'),
   }),
+  longListCase({
+    figure: 'Ranking list, 1000 rows',
+    override: {
+      method: 'GET',
+      path: '/rank/list',
+      envelope: { errorCode: 0, errorMessage: '', payload: rankPage(1000) },
+      times: 1,
+    },
+    open: async (ctx) => {
+      const s = await openShell(ctx, NEWS_ROW, { longTasks: true });
+      await s.page.getByTestId('tab_item_2').click();
+      await s.page.getByTestId(RANK_ROW).first().waitFor({ timeout: 60000 });
+      return s;
+    },
+    rowTestId: RANK_ROW,
+    scrollTestId: 'home_ranking_list_scroll',
+  }),
+  weaponCyclesCase(),
 ];
 
 export function kB(bytes: number): string {

@@ -57,8 +57,18 @@ export function installFakeApi(routes: Record<string, FakeAnswer> = {}) {
     return response;
   };
   HttpUtil.instance.client.defaults.adapter = adapter;
+  let reported = 0;
   return {
     seen,
+    /** The requests sent since the last call, as "path?query" (the API prefix left out). */
+    sent(): string[] {
+      const fresh = seen.slice(reported).map((r) => {
+        const u = new URL(r.url);
+        return `${u.pathname.replace(/^\/vaviruzezivo/, '')}${u.search}`;
+      });
+      reported = seen.length;
+      return fresh;
+    },
     set(route: string, answer: FakeAnswer) {
       table[route] = answer;
     },

@@ -1,9 +1,12 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { ErrorReport } from '@/common/error_report';
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
+import { showCustomToast, toastStore } from '@/components/toast/custom_toast';
 
 import { flush } from './fake_list_logic';
+import { resetAppState } from './reset_app';
 
 import type { FakeAnswer } from './fake_api';
 
@@ -59,4 +62,73 @@ export async function settleLoads(): Promise<void> {
     for (let i = 0; i < 10; i++) await flush();
     jest.runAllTicks();
   });
+}
+
+/** The toasts shown so far: the calls of a mocked `showCustomToast`, else the real toast store's entries. */
+const toastsShown = (): readonly unknown[] =>
+  jest.isMockFunction(showCustomToast) ? showCustomToast.mock.calls : toastStore.entries;
+
+/**
+ * Registers the hooks of a page test: before each test a fresh app, quiet side channels and no
+ * toast left from the last one; after it the page's own teardown, real timers and no spies.
+ */
+export function pageTestHooks({
+  fakeTimers = false,
+  teardown,
+}: { fakeTimers?: boolean; teardown?: () => void | Promise<void> } = {}): void {
+  beforeEach(async () => {
+    if (fakeTimers) jest.useFakeTimers();
+    await resetAppState();
+    quietSideChannels();
+    if (jest.isMockFunction(showCustomToast)) showCustomToast.mockClear();
+    else toastStore.clear();
+  });
+  afterEach(async () => {
+    await teardown?.();
+    if (fakeTimers) jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+interface PageController {
+  onInit(): void;
+  onClose(): void;
+}
+
+/**
+ * Registers the hooks for tests of controller-driven pages on fake timers and returns the opener:
+ * it starts the controller, renders its page and lets the loads end. The controller is closed
+ * after each test.
+ */
+export function controllerPageTests(): <C extends PageController>(
+  controller: C,
+  page: (controller: C) => ReactElement,
+) => Promise<C> {
+  let opened: PageController | undefined;
+  pageTestHooks({
+    fakeTimers: true,
+    teardown: () => {
+      opened?.onClose();
+      opened = undefined;
+    },
+  });
+  return async (controller, page) => {
+    opened = controller;
+    controller.onInit();
+    render(page(controller));
+    await settleLoads();
+    return controller;
+  };
+}
+
+/**
+ * The page came through its answer unharmed: no toast, no error page, no busy cover, no garbage
+ * on screen, and no failure reported (or exactly `reports` of them).
+ */
+export function expectNoFault({ reports = 0 }: { reports?: number } = {}): void {
+  expect(toastsShown()).toEqual([]);
+  expect(jest.mocked(ErrorReport.reportUncaught).mock.calls).toHaveLength(reports);
+  expect(screen.queryByTestId('error_page')).toBeNull();
+  expect(screen.queryByTestId('busy_cover')).toBeNull();
+  expect(garbageOnScreen()).toEqual([]);
 }

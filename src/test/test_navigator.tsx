@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { DialogHost } from '@/components/dialog/dialog_host';
@@ -56,4 +57,17 @@ export function TestNavigator({
       <ToastHost />
     </>
   );
+}
+
+/**
+ * Renders `ui` (a `TestNavigator`, with any hosts beside it) and, once the navigator is ready over
+ * "/", opens `route` with `arg` as the app would.
+ */
+export async function openRoute(ui: ReactElement, route: RouteName, arg?: unknown): Promise<void> {
+  render(ui);
+  await screen.findByTestId('route:/');
+  await waitFor(() => expect(Nav.isReady()).toBe(true));
+  await act(async () => {
+    void Nav.toNamed(route, arg);
+  });
 }

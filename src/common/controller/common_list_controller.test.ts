@@ -178,6 +178,21 @@ describe('load-more', () => {
     expect(toast).toHaveBeenCalledTimes(toasts);
   });
 
+  it('after a failure waits for the next scroll, unless a refresh brings a new first page', async () => {
+    const logic = await loaded();
+    const rc = logic.refreshController;
+    rc.bind({ onRefresh: () => undefined, onLoading: () => void logic.loadMore() });
+    rc.beginLoading();
+    expect(logic.calls.map((c) => c.offset)).toEqual([0, 10]);
+    logic.answer(new Error('down'));
+    await flush();
+    expect(rc.beginLoading()).toBe(false);
+    const refreshing = logic.refresh();
+    logic.answer(page(0, rows(0, 10)));
+    await refreshing;
+    expect(rc.beginLoading()).toBe(true);
+  });
+
   it('is dropped when a newer refresh started meanwhile', async () => {
     const logic = await loaded();
     logic.refreshController.beginLoading();

@@ -66,6 +66,8 @@ export class RefreshController {
 
   refreshCompleted(): void {
     this.pendingRefresh = false;
+    // A new first page: the list a failed load-more belonged to is gone.
+    this.loadHeld = false;
     this.setHeader(RefreshStatus.completed);
   }
 

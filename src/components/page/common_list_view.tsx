@@ -48,6 +48,11 @@ export interface CommonListViewProps<T> {
   itemBuilder: (item: T, index: number) => ReactElement | null;
   /** Row keys; the index when none is given. */
   keyOf?: (item: T, index: number) => string;
+  /**
+   * Every row's height (px), for lists whose rows are all one height and start at the top of the
+   * content (no `listHeader`): the list then places rows without measuring any of them.
+   */
+  itemHeight?: number;
   /** The list controller's `refreshController`. */
   refreshController: RefreshController;
   /** Pulled down: the list controller's `refresh`. */
@@ -86,6 +91,7 @@ function CommonListViewBody<T>({
   items,
   itemBuilder,
   keyOf,
+  itemHeight,
   refreshController: rc,
   onRefresh,
   onLoading,
@@ -310,6 +316,11 @@ function CommonListViewBody<T>({
             data={data}
             renderItem={({ item, index }: ListRenderItemInfo<T>) => itemBuilder(item, index)}
             keyExtractor={(item, index) => (keyOf ? keyOf(item, index) : String(index))}
+            getItemLayout={
+              itemHeight === undefined
+                ? undefined
+                : (_, index) => ({ length: itemHeight, offset: itemHeight * index, index })
+            }
             ListHeaderComponent={listHeader}
             ListEmptyComponent={emptyView ? <View style={styles.fill}>{emptyView}</View> : null}
             ListFooterComponent={enableLoadMore && !empty ? <ListFooter controller={rc} /> : null}

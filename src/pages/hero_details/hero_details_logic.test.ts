@@ -162,6 +162,18 @@ describe('overlapping loads', () => {
     expect(logic.state.hero.name).toBe('Third');
   });
 
+  it('a superseded load that fails is dropped without a log line', async () => {
+    await opened(7);
+    logic.changeTab(1);
+    await flush();
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    await answer(0, new Error('stale failure'));
+    expect(log.mock.calls.join('\n')).not.toContain('stale failure');
+    await answer(1, hero('Solos'));
+    expect(logic.state.hero.name).toBe('Solos');
+  });
+
   it('a tap on the selected tab reloads it, and the first load’s late answer is dropped', async () => {
     await opened(7);
     logic.changeTab(0);

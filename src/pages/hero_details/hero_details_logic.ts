@@ -71,7 +71,7 @@ export class HeroDetailsLogic extends BuriedLifecycleController {
       if (seq !== this.loadSeq) return;
       this.state.saveDetails(SingleHero.fromJson(payload));
     } catch (e) {
-      if (e instanceof PageClosed) return;
+      if (e instanceof PageClosed || seq !== this.loadSeq) return;
       printErrorStack(e);
     }
   }

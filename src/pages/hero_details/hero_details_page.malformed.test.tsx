@@ -1,22 +1,18 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
-import { ErrorReport } from '@/common/error_report';
-import { toastStore } from '@/components/toast/custom_toast';
-import { Nav } from '@/navigator/navigation';
 import { definePage } from '@/routes/route_screen';
 import { Routes } from '@/routes/routes';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import {
   BAD_ADDRESSES,
   BROKEN_ANSWERS,
-  garbageOnScreen,
+  expectNoFault,
   HUGE_INT,
   LONG_TEXT,
+  pageTestHooks,
   shownText,
-  quietSideChannels,
 } from '@/test/malformed';
-import { resetAppState } from '@/test/reset_app';
-import { TestNavigator } from '@/test/test_navigator';
+import { openRoute, TestNavigator } from '@/test/test_navigator';
 
 import { heroDetailsArg, HeroDetailsBinding } from './hero_details_binding';
 import { HeroDetailsPage } from './hero_details_page';
@@ -40,17 +36,12 @@ interface Shown {
 }
 const EMPTY: Shown = { name: '', matches: '0', cards: 0, picture: false };
 
-beforeEach(async () => {
-  await resetAppState();
-  quietSideChannels();
-  toastStore.clear();
-});
-afterEach(async () => {
-  await act(async () => {
-    cleanup();
-    await new Promise((r) => setTimeout(r, 0));
-  });
-  jest.restoreAllMocks();
+pageTestHooks({
+  teardown: () =>
+    act(async () => {
+      cleanup();
+      await new Promise((r) => setTimeout(r, 0));
+    }),
 });
 
 it.each<[string, FakeAnswer, Shown]>([
@@ -87,12 +78,8 @@ it.each<[string, FakeAnswer, Shown]>([
 ])('%s: no toast, no error page, no garbage', async (_, answer, shown) => {
   // Given a server answering the hero's record as in the row
   installFakeApi({ 'GET /hero/detail': answer });
-  render(<TestNavigator pages={[definition]} />);
-  await waitFor(() => expect(Nav.isReady()).toBe(true));
   // When the page opens
-  await act(async () => {
-    void Nav.toNamed(Routes.HERO_DETAILS, 7);
-  });
+  await openRoute(<TestNavigator pages={[definition]} />, Routes.HERO_DETAILS, 7);
   await screen.findByTestId('hero_details_list');
   await waitFor(() => expect(screen.queryByTestId('busy_cover')).toBeNull());
   // Then
@@ -103,8 +90,5 @@ it.each<[string, FakeAnswer, Shown]>([
     picture: screen.queryByTestId('hero_picture') !== null,
   }).toEqual(shown);
   expect(screen.queryByTestId('empty_match_view') !== null).toBe(shown.cards === 0);
-  expect(screen.queryByTestId('error_page')).toBeNull();
-  expect(toastStore.entries).toHaveLength(0);
-  expect(ErrorReport.reportUncaught).not.toHaveBeenCalled();
-  expect(garbageOnScreen()).toEqual([]);
+  expectNoFault();
 });

@@ -1,15 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
 import { Match } from '@/model/match/match';
 import { SingleHero } from '@/model/single_hero/hero';
-import { Nav } from '@/navigator/navigation';
 import { definePage } from '@/routes/route_screen';
 import { Routes } from '@/routes/routes';
 import { installFakeApi, ok } from '@/test/fake_api';
 import { resetAppState } from '@/test/reset_app';
-import { TestNavigator } from '@/test/test_navigator';
+import { openRoute, TestNavigator } from '@/test/test_navigator';
 
 import { heroDetailsArg, HeroDetailsBinding } from './hero_details_binding';
 import { HeroDetailsPage } from './hero_details_page';
@@ -36,17 +35,18 @@ const match = (roomId: string, rank: number) => ({
 const values = (hero: Record<string, unknown>) =>
   heroRecordColumns(SingleHero.fromJson(hero)).map((column) => column.map((c) => `${c.label} ${c.value}`));
 
+/** The record's labels, column by column, each followed by the figure given for it. */
+const LABELS = [
+  ['Matches', 'Wins', 'Top 5'],
+  ['Kills', 'Avg.Kills', 'Most Kills'],
+  ['KD', 'Avg.DMG', 'Highest DMG'],
+];
+const labelled = (...figures: string[][]) =>
+  LABELS.map((column, i) => column.map((label, j) => `${label} ${figures[i]![j]}`));
+
 describe('record figures', () => {
   it.each<[string, Record<string, unknown>, string[][]]>([
-    [
-      'the empty hero',
-      {},
-      [
-        ['Matches 0', 'Wins 0', 'Top 5 0'],
-        ['Kills 0', 'Avg.Kills 0', 'Most Kills 0'],
-        ['KD 0', 'Avg.DMG 0', 'Highest DMG 0'],
-      ],
-    ],
+    ['the empty hero', {}, labelled(['0', '0', '0'], ['0', '0', '0'], ['0', '0', '0'])],
     [
       'counts below 10,000 in full, a real KD unrounded',
       {
@@ -60,11 +60,7 @@ describe('record figures', () => {
         avgDamage: 845,
         maxDamage: 2310,
       },
-      [
-        ['Matches 9999', 'Wins 12', 'Top 5 40'],
-        ['Kills 321', 'Avg.Kills 3', 'Most Kills 17'],
-        ['KD 1.25', 'Avg.DMG 845', 'Highest DMG 2310'],
-      ],
+      labelled(['9999', '12', '40'], ['321', '3', '17'], ['1.25', '845', '2310']),
     ],
     [
       'large counts shortened, averages and bests always in full',
@@ -79,11 +75,7 @@ describe('record figures', () => {
         avgDamage: 123456,
         maxDamage: 2000000,
       },
-      [
-        ['Matches 10k', 'Wins 12.35k', 'Top 5 1000k'],
-        ['Kills 100w+', 'Avg.Kills 12345', 'Most Kills 20000'],
-        ['KD 15.5k', 'Avg.DMG 123456', 'Highest DMG 2000000'],
-      ],
+      labelled(['10k', '12.35k', '1000k'], ['100w+', '12345', '20000'], ['15.5k', '123456', '2000000']),
     ],
   ])('%s', (_what, hero, expected) => {
     expect(values(hero)).toEqual(expected);
@@ -125,7 +117,7 @@ describe('HeroDetailsPage', () => {
 
   async function openHero(answer: Record<string, unknown>) {
     api.set('GET /hero/detail', ok(answer));
-    render(
+    await openRoute(
       <TestNavigator
         pages={[definition]}
         stubs={[
@@ -135,12 +127,9 @@ describe('HeroDetailsPage', () => {
           },
         ]}
       />,
+      Routes.HERO_DETAILS,
+      7,
     );
-    await screen.findByTestId('route:/');
-    await waitFor(() => expect(Nav.isReady()).toBe(true));
-    await act(async () => {
-      void Nav.toNamed(Routes.HERO_DETAILS, 7);
-    });
     await screen.findByText(String(answer.name));
   }
 

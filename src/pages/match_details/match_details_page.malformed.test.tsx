@@ -1,22 +1,18 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { ErrorReport } from '@/common/error_report';
-import { toastStore } from '@/components/toast/custom_toast';
-import { Nav } from '@/navigator/navigation';
 import { definePage } from '@/routes/route_screen';
 import { Routes } from '@/routes/routes';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import {
   BAD_ADDRESSES,
   BROKEN_ANSWERS,
-  garbageOnScreen,
+  expectNoFault,
   HUGE_INT,
   LONG_TEXT,
+  pageTestHooks,
   shownText,
-  quietSideChannels,
 } from '@/test/malformed';
-import { resetAppState } from '@/test/reset_app';
-import { TestNavigator } from '@/test/test_navigator';
+import { openRoute, TestNavigator } from '@/test/test_navigator';
 
 import { matchDetailsArg } from './match_details_arg';
 import { MatchDetailsBinding } from './match_details_binding';
@@ -56,17 +52,7 @@ async function settle(): Promise<void> {
   });
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetAppState();
-  toastStore.clear();
-  quietSideChannels();
-});
-afterEach(() => {
-  act(() => HintView.remove());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+pageTestHooks({ fakeTimers: true, teardown: () => act(() => HintView.remove()) });
 
 it.each<[string, FakeAnswer, Shown]>([
   ...BROKEN_ANSWERS.map(([label, answer]): [string, FakeAnswer, Shown] => [label, answer, EMPTY]),
@@ -97,21 +83,18 @@ it.each<[string, FakeAnswer, Shown]>([
 ])('%s: no toast, no error page, no garbage', async (_, answer, shown) => {
   // Given a server answering the record as in the row
   installFakeApi({ 'GET /recent-matches/detail': answer });
-  render(
+  // When the page opens
+  await openRoute(
     <>
       <TestNavigator pages={[definition]} />
       <HintHost />
     </>,
+    Routes.MATCH_DETAILS,
+    { roomId: 'r1' },
   );
-  await waitFor(() => expect(Nav.isReady()).toBe(true));
-  // When the page opens
-  await act(async () => {
-    void Nav.toNamed(Routes.MATCH_DETAILS, { roomId: 'r1' });
-  });
   await screen.findByTestId('match_record');
   await settle();
   // Then
-  expect(screen.queryByTestId('busy_cover')).toBeNull();
   expect({
     rank: shownText('match_rank_value'),
     mode: shownText('record_mode'),
@@ -119,8 +102,5 @@ it.each<[string, FakeAnswer, Shown]>([
     honours: screen.queryAllByTestId('honor_item').length,
     items: screen.queryAllByTestId('soul_item').length,
   }).toEqual(shown);
-  expect(screen.queryByTestId('error_page')).toBeNull();
-  expect(toastStore.entries).toHaveLength(0);
-  expect(ErrorReport.reportUncaught).not.toHaveBeenCalled();
-  expect(garbageOnScreen()).toEqual([]);
+  expectNoFault();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
 import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
@@ -8,7 +8,7 @@ import { definePage } from '@/routes/route_screen';
 import { Routes } from '@/routes/routes';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import { resetAppState } from '@/test/reset_app';
-import { TestNavigator } from '@/test/test_navigator';
+import { openRoute, TestNavigator } from '@/test/test_navigator';
 
 import { matchDetailsArg } from './match_details_arg';
 import { MatchDetailsBinding } from './match_details_binding';
@@ -59,17 +59,14 @@ async function settle(ms = 20): Promise<void> {
 /** Opens "/match_details" with the raw argument over a blank home route, the answer given. */
 async function openPage(arg: unknown, answer: FakeAnswer = ok(detail())): Promise<void> {
   api.set('GET /recent-matches/detail', answer);
-  render(
+  await openRoute(
     <>
       <TestNavigator pages={[definition]} stubs={[{ name: Routes.ABOUT }]} />
       <HintHost />
     </>,
+    Routes.MATCH_DETAILS,
+    arg,
   );
-  await screen.findByTestId('route:/');
-  await waitFor(() => expect(Nav.isReady()).toBe(true));
-  await act(async () => {
-    void Nav.toNamed(Routes.MATCH_DETAILS, arg);
-  });
   await screen.findByTestId('match_record');
   await settle();
 }

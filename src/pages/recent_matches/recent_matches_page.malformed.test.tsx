@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { ErrorReport } from '@/common/error_report';
 import { showCustomToast } from '@/components/toast/custom_toast';
@@ -8,16 +8,13 @@ import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import {
   BAD_ADDRESSES,
   BROKEN_ANSWERS,
+  controllerPageTests,
   garbageOnScreen,
   HUGE_INT,
   LONG_TEXT,
-  quietSideChannels,
-  settleLoads,
 } from '@/test/malformed';
-import { resetAppState } from '@/test/reset_app';
 
 import { RecentMatchesBinding } from './recent_matches_binding';
-import type { RecentMatchesLogic } from './recent_matches_logic';
 import { RecentMatchesPage } from './recent_matches_page';
 
 jest.mock('@/components/toast/custom_toast', () => ({ showCustomToast: jest.fn() }));
@@ -35,19 +32,7 @@ const page = (...data: unknown[]) => ok({ data, offset: 0 });
 /** What the page shows: its match cards, or the error page with or without the toast. */
 type Shown = { cards: number } | 'error page and toast' | 'error page only';
 
-let logic: RecentMatchesLogic;
-
-beforeEach(async () => {
-  await resetAppState();
-  jest.useFakeTimers();
-  quietSideChannels();
-  jest.mocked(showCustomToast).mockClear();
-});
-afterEach(() => {
-  logic.onClose();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const open = controllerPageTests();
 
 it.each<[string, FakeAnswer, Shown]>([
   ...BROKEN_ANSWERS.map(([label, answer, dropsLogin]): [string, FakeAnswer, Shown] => [
@@ -81,10 +66,9 @@ it.each<[string, FakeAnswer, Shown]>([
   await GlobalService.to.saveToken('tok');
   installFakeApi({ 'GET /recent-matches/list': answer });
   // When the page opens
-  logic = RecentMatchesBinding.dependencies();
-  logic.onInit();
-  render(<RecentMatchesPage controller={logic} arg={undefined} />);
-  await settleLoads();
+  await open(RecentMatchesBinding.dependencies(), (logic) => (
+    <RecentMatchesPage controller={logic} arg={undefined} />
+  ));
   // Then
   expect(screen.queryByTestId('busy_cover')).toBeNull();
   expect(garbageOnScreen()).toEqual([]);

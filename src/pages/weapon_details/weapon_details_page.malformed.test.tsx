@@ -2,8 +2,6 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 
 import { ErrorReport } from '@/common/error_report';
-import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
-import { showCustomToast } from '@/components/toast/custom_toast';
 import { definePage, RouteScreen } from '@/routes/route_screen';
 import { Routes } from '@/routes/routes';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
@@ -11,12 +9,12 @@ import { flush } from '@/test/fake_list_logic';
 import {
   BAD_ADDRESSES,
   BROKEN_ANSWERS,
-  garbageOnScreen,
+  expectNoFault,
   HUGE_INT,
   LONG_TEXT,
+  pageTestHooks,
   shownText,
 } from '@/test/malformed';
-import { resetAppState } from '@/test/reset_app';
 
 import { weaponDetailsArg, WeaponDetailsBinding } from './weapon_details_binding';
 import { WeaponDetailsPage } from './weapon_details_page';
@@ -51,20 +49,10 @@ interface Shown {
 }
 const EMPTY: Shown = { name: '', matches: '0', attacks: 0, loaded: [], reports: 0 };
 
-let reports: jest.SpyInstance;
+const reports = () => jest.mocked(ErrorReport.reportUncaught).mock.calls.length;
 
-beforeEach(async () => {
-  await resetAppState();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(BuriedPointMixin, 'sendOnlineBuriedPoint').mockResolvedValue(undefined);
-  reports = jest.spyOn(ErrorReport, 'reportUncaught').mockImplementation(() => {});
-  jest.mocked(showCustomToast).mockClear();
-  jest.mocked(createVideoPlayer).mockClear();
-});
-afterEach(() => {
-  cleanup();
-  jest.restoreAllMocks();
-});
+pageTestHooks({ teardown: cleanup });
+beforeEach(() => jest.mocked(createVideoPlayer).mockClear());
 
 it.each<[string, FakeAnswer, Shown]>([
   ...BROKEN_ANSWERS.map(([label, answer]): [string, FakeAnswer, Shown] => [label, answer, EMPTY]),
@@ -106,16 +94,13 @@ it.each<[string, FakeAnswer, Shown]>([
     for (let i = 0; i < 10; i++) await flush();
   });
   // Then
-  expect(screen.queryByTestId('busy_cover')).toBeNull();
   expect({
     name: shownText('weapon_name'),
     matches: shownText('weapon_round_top'),
     attacks: screen.queryAllByTestId(/^attacks_\d+$/).length,
     loaded: jest.mocked(createVideoPlayer).mock.calls.map(([source]) => (source as { uri: string }).uri),
-    reports: reports.mock.calls.length,
+    reports: reports(),
   }).toEqual(shown);
   expect(screen.queryByTestId('attack_video_surface') !== null).toBe(shown.loaded.length > 0);
-  expect(screen.queryByTestId('error_page')).toBeNull();
-  expect(showCustomToast).not.toHaveBeenCalled();
-  expect(garbageOnScreen()).toEqual([]);
+  expectNoFault({ reports: shown.reports });
 });

@@ -261,6 +261,8 @@ describe('video players while the page is open', () => {
     await player(0, 'failInit');
     expect(reports).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('attack_video_surface')).toBeNull();
+    // Nothing to play: no play button over the blank picture.
+    expect(screen.queryByTestId('play')).toBeNull();
     await tap('attacks_1');
     await tap('attacks_0');
     expect(reports).toHaveBeenCalledTimes(1);

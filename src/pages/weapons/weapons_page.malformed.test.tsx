@@ -1,18 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { ErrorReport } from '@/common/error_report';
-import { showCustomToast } from '@/components/toast/custom_toast';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import {
   BAD_ADDRESSES,
   BROKEN_ANSWERS,
-  garbageOnScreen,
+  controllerPageTests,
+  expectNoFault,
   HUGE_INT,
   LONG_TEXT,
-  quietSideChannels,
-  settleLoads,
 } from '@/test/malformed';
-import { resetAppState } from '@/test/reset_app';
 
 import { WeaponsLogic } from './weapons_logic';
 import { WeaponsPage } from './weapons_page';
@@ -21,19 +17,7 @@ jest.mock('@/components/toast/custom_toast', () => ({ showCustomToast: jest.fn()
 
 const weapon = { weaponType: 1, weaponRangeType: 1, name: 'Katana', kill: 1, url: 'https://h/w.svg' };
 
-let logic: WeaponsLogic;
-
-beforeEach(async () => {
-  await resetAppState();
-  jest.useFakeTimers();
-  quietSideChannels();
-  jest.mocked(showCustomToast).mockClear();
-});
-afterEach(() => {
-  logic.onClose();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const open = controllerPageTests();
 
 // The melee tab shows first: the number is how many melee cards show, 0 the empty view.
 it.each<[string, FakeAnswer, number]>([
@@ -62,16 +46,9 @@ it.each<[string, FakeAnswer, number]>([
   // Given a server answering the weapon list as in the row
   installFakeApi({ 'GET /weapon/list': answer });
   // When the page opens
-  logic = new WeaponsLogic();
-  logic.onInit();
-  render(<WeaponsPage controller={logic} arg={undefined} />);
-  await settleLoads();
+  await open(new WeaponsLogic(), (logic) => <WeaponsPage controller={logic} arg={undefined} />);
   // Then
   expect(screen.queryAllByTestId('weapon_card')).toHaveLength(cards);
   expect(screen.queryByTestId('empty_weapon_view') !== null).toBe(cards === 0);
-  expect(screen.queryByTestId('busy_cover')).toBeNull();
-  expect(screen.queryByTestId('error_page')).toBeNull();
-  expect(showCustomToast).not.toHaveBeenCalled();
-  expect(ErrorReport.reportUncaught).not.toHaveBeenCalled();
-  expect(garbageOnScreen()).toEqual([]);
+  expectNoFault();
 });

@@ -109,3 +109,10 @@ it.each<[string, FakeAnswer]>([
   expect(logic.viewState).toBe(ViewState.empty);
   expect(toast).not.toHaveBeenCalled();
 });
+
+it('shows two weapons with the same id as two cards, without a duplicate-key warning', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await openPage(ok([weapon(1, 1), weapon(1, 1)]));
+  expect(shownNames()).toEqual(['W1', 'W1']);
+  expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+});

@@ -33,8 +33,8 @@ const WeaponList = observer(function WeaponList({ logic }: { logic: WeaponsLogic
         <EmptyWeaponView />
       ) : (
         <>
-          {state.shown.map((weapon) => (
-            <View key={weapon.weaponType} style={{ marginTop: rpx(GAP) }}>
+          {state.shown.map((weapon, i) => (
+            <View key={`${weapon.weaponType}_${i}`} style={{ marginTop: rpx(GAP) }}>
               <WeaponCard weapon={weapon} showTag={false} />
             </View>
           ))}
@@ -56,7 +56,7 @@ export const WeaponsPage = observer(function WeaponsPage({ controller }: PagePro
         <View testID="weapon_list_tab_bar">
           <CustomTabBar
             tabs={controller.state.titles}
-            onTap={(_, index) => void controller.changeIndex(index + 1)}
+            onTap={(_, index) => controller.changeIndex(index + 1)}
           />
         </View>
         <WeaponList logic={controller} />

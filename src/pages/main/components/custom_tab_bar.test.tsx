@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { ErrorReport } from '@/common/error_report';
 import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
 
 import { CustomTabBar, CustomTabBarTwo } from './index';
@@ -21,6 +22,16 @@ const tap = (title: string) => {
 };
 
 describe.each(bars)('%s', (_name, Bar) => {
+  it('a tap whose handler fails reports the failure instead of leaving it unhandled', async () => {
+    const reports = jest.spyOn(ErrorReport, 'reportUncaught').mockImplementation(() => {});
+    const failure = new Error('tab load failed');
+    render(<Bar tabs={['Trios', 'Solos']} onTap={() => Promise.reject(failure)} />);
+    tap('Solos');
+    await act(async () => {});
+    expect(reports).toHaveBeenCalledWith(failure);
+    reports.mockRestore();
+  });
+
   it('starts on the first title; a tap on another selects it and reports it, a tap on the selected one nothing', () => {
     const onTap = jest.fn();
     render(<Bar tabs={['Trios', 'Solos', 'Dev']} onTap={onTap} />);

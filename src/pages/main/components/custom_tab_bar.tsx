@@ -9,8 +9,8 @@ import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector'
 export interface CustomTabBarProps {
   /** The titles, in order: at least one, all distinct. */
   tabs: readonly string[];
-  /** A title other than the selected one was tapped: its text and its index in `tabs`. */
-  onTap: (name: string, index: number) => void;
+  /** A title other than the selected one was tapped: its text and its index in `tabs`. A returned promise's failure is reported. */
+  onTap: (name: string, index: number) => void | Promise<unknown>;
   /** The tab selected when the bar is first built (a page that keeps its selection across rebuilds). */
   initialIndex?: number;
 }
@@ -26,9 +26,9 @@ export function useSelectedTitle(
 ) {
   const [current, setCurrent] = useState(() => tabs[initialIndex] ?? tabs[0] ?? '');
   const select = (title: string, index: number) => {
-    if (title === current) return;
+    if (title === current) return undefined;
     setCurrent(title);
-    onTap(title, index);
+    return onTap(title, index);
   };
   return { current, select };
 }

@@ -40,17 +40,7 @@ const failure: FakeAnswer = { body: { errorCode: 500, errorMessage: 'boom' } };
 let api: ReturnType<typeof installFakeApi>;
 let logic: HomeNewsLogic;
 
-/** The requests sent since the last call, as "path?query". */
-let seenSoFar = 0;
-const sent = (): string[] => {
-  const all = api.seen.map((r) => {
-    const u = new URL(r.url);
-    return `${u.pathname.replace('/vaviruzezivo', '')}${u.search}`;
-  });
-  const fresh = all.slice(seenSoFar);
-  seenSoFar = all.length;
-  return fresh;
-};
+const sent = (): string[] => api.sent();
 
 const ids = (items: readonly { id: number }[]) => items.map((n) => n.id);
 
@@ -69,7 +59,6 @@ beforeEach(async () => {
   await resetAppState();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   toast.mockClear();
-  seenSoFar = 0;
   api = installFakeApi({ 'GET /news/banners': bannersOf([12, 3]), 'GET /news/list': articles });
 });
 afterEach(() => {

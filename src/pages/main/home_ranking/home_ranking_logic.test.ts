@@ -44,17 +44,7 @@ const failure: FakeAnswer = { body: { errorCode: 500, errorMessage: 'boom' } };
 let api: ReturnType<typeof installFakeApi>;
 let logic: HomeRankingLogic;
 
-let seenSoFar = 0;
-/** The requests sent since the last call, as "path?query". */
-const sent = (): string[] => {
-  const all = api.seen.map((r) => {
-    const u = new URL(r.url);
-    return `${u.pathname.replace('/vaviruzezivo', '')}${u.search}`;
-  });
-  const fresh = all.slice(seenSoFar);
-  seenSoFar = all.length;
-  return fresh;
-};
+const sent = (): string[] => api.sent();
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await flush();
@@ -76,7 +66,6 @@ beforeEach(async () => {
   await resetAppState();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   toast.mockClear();
-  seenSoFar = 0;
   api = installFakeApi({ 'GET /rank/list': board, 'GET /rank/self': self });
 });
 afterEach(() => {

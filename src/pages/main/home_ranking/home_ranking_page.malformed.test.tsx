@@ -1,20 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { ErrorReport } from '@/common/error_report';
-import { showCustomToast } from '@/components/toast/custom_toast';
 import { GlobalService } from '@/global/global_service';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import {
   BAD_ADDRESSES,
   BROKEN_ANSWERS,
-  garbageOnScreen,
+  controllerPageTests,
+  expectNoFault,
   HUGE_INT,
   LONG_TEXT,
   shownText,
-  quietSideChannels,
-  settleLoads,
 } from '@/test/malformed';
-import { resetAppState } from '@/test/reset_app';
 
 import { HomeRankingLogic } from './home_ranking_logic';
 import { HomeRankingPage } from './home_ranking_page';
@@ -38,19 +34,7 @@ interface Shown {
   own: [place: string, score: string] | null;
 }
 
-let logic: HomeRankingLogic;
-
-beforeEach(async () => {
-  await resetAppState();
-  jest.useFakeTimers();
-  quietSideChannels();
-  jest.mocked(showCustomToast).mockClear();
-});
-afterEach(() => {
-  logic.onClose();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const open = controllerPageTests();
 
 it.each<[string, FakeAnswer, FakeAnswer, Shown | 'signed out']>([
   ...BROKEN_ANSWERS.map(
@@ -84,16 +68,9 @@ it.each<[string, FakeAnswer, FakeAnswer, Shown | 'signed out']>([
   await GlobalService.to.saveToken('tok');
   installFakeApi({ 'GET /rank/list': list, 'GET /rank/self': own });
   // When the tab loads
-  logic = new HomeRankingLogic({ limit: 20 });
-  logic.onInit();
-  render(<HomeRankingPage controller={logic} />);
-  await settleLoads();
+  await open(new HomeRankingLogic({ limit: 20 }), (logic) => <HomeRankingPage controller={logic} />);
   // Then
-  expect(showCustomToast).not.toHaveBeenCalled();
-  expect(ErrorReport.reportUncaught).not.toHaveBeenCalled();
-  expect(screen.queryByTestId('error_page')).toBeNull();
-  expect(screen.queryByTestId('busy_cover')).toBeNull();
-  expect(garbageOnScreen()).toEqual([]);
+  expectNoFault();
   if (shown === 'signed out') {
     expect(GlobalService.to.token).toBe('');
     expect(screen.queryByTestId('home_ranking_list')).toBeNull();

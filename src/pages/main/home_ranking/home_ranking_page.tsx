@@ -66,6 +66,7 @@ const RankList = observer(function RankList({ controller }: Props) {
       testID="home_ranking_list"
       items={controller.state.list}
       itemBuilder={(rank, index) => <_RankItemView rank={rank} index={index} />}
+      itemHeight={rpx(RANK_ROW_HEIGHT)}
       refreshController={controller.refreshController}
       onRefresh={controller.onRefresh}
       onLoading={controller.loadMore}

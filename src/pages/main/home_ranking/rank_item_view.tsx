@@ -1,11 +1,11 @@
 import { Image as NetworkImage } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/common/assets';
 import { AppColors, AppFonts, fontFamily, getCommonTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
+import { VerticalGradient } from '@/components/vertical_gradient/vertical_gradient';
 import type { Rank } from '@/model/rank/rank';
 
 /** Height of a leaderboard row and of the own-place bar. */
@@ -45,7 +45,7 @@ export function RankCells({
 export function _UserAvatar({ url }: { url: string }) {
   const size = { width: rpx(AVATAR), height: rpx(AVATAR) };
   return (
-    <LinearGradient
+    <VerticalGradient
       colors={AVATAR_FRAME_COLORS}
       style={[styles.avatarFrame, { width: rpx(AVATAR_FRAME), height: rpx(AVATAR_FRAME) }]}
     >
@@ -54,7 +54,7 @@ export function _UserAvatar({ url }: { url: string }) {
       ) : (
         <NetworkImage testID="rank_avatar" source={{ uri: url }} contentFit="cover" style={size} />
       )}
-    </LinearGradient>
+    </VerticalGradient>
   );
 }
 
@@ -130,9 +130,10 @@ export function PlaceNumber({ text, size, testID }: { text: string; size: number
 
 /**
  * One leaderboard row. The place shown is the row's position (`index` + 1), never its `rank`
- * field: the first three as the top pictures, the rest as numbers.
+ * field: the first three as the top pictures, the rest as numbers. Rows are memoised: the list
+ * redraws its mounted rows on every change of its own, and a row only changes with its props.
  */
-export function _RankItemView({ rank, index }: { rank: Rank; index: number }) {
+export const _RankItemView = memo(function _RankItemView({ rank, index }: { rank: Rank; index: number }) {
   const top = TOP_IMAGES[index];
   return (
     <View testID="rank_item">
@@ -154,7 +155,7 @@ export function _RankItemView({ rank, index }: { rank: Rank; index: number }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -31,16 +31,7 @@ const noCharacter: FakeAnswer = { body: { errorCode: 13, errorMessage: 'none', p
 let api: ReturnType<typeof installFakeApi>;
 let logic: HomeStatsLogic;
 
-let seenSoFar = 0;
-/** The requests sent since the last call, as "path?query". */
-const sent = (): string[] => {
-  const fresh = api.seen.slice(seenSoFar).map((r) => {
-    const u = new URL(r.url);
-    return `${u.pathname.replace('/vaviruzezivo', '')}${u.search}`;
-  });
-  seenSoFar = api.seen.length;
-  return fresh;
-};
+const sent = (): string[] => api.sent();
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await flush();
@@ -70,7 +61,6 @@ beforeEach(async () => {
   await resetAppState();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   toast.mockClear();
-  seenSoFar = 0;
   await GlobalService.to.saveToken('t1');
   api = installFakeApi({
     'GET /career/overview': careers,

@@ -1,20 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { ErrorReport } from '@/common/error_report';
-import { showCustomToast } from '@/components/toast/custom_toast';
 import { GlobalService } from '@/global/global_service';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import {
   BAD_ADDRESSES,
   BROKEN_ANSWERS,
-  garbageOnScreen,
+  controllerPageTests,
+  expectNoFault,
   HUGE_INT,
   LONG_TEXT,
   shownText,
-  quietSideChannels,
-  settleLoads,
 } from '@/test/malformed';
-import { resetAppState } from '@/test/reset_app';
 
 import { HomeStatsLogic } from './home_stats_logic';
 import { HomeStatsPage } from './home_stats_page';
@@ -50,19 +46,7 @@ interface Shown {
 const FULL: Shown = { careerMatches: '40', cards: 2, heros: true, weapons: true };
 const NOTHING: Shown = { careerMatches: '0', cards: 0, heros: false, weapons: false };
 
-let logic: HomeStatsLogic;
-
-beforeEach(async () => {
-  await resetAppState();
-  jest.useFakeTimers();
-  quietSideChannels();
-  jest.mocked(showCustomToast).mockClear();
-});
-afterEach(() => {
-  logic.onClose();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const open = controllerPageTests();
 
 it.each<[string, Partial<Record<Route, FakeAnswer>>, Shown | 'signed out']>([
   ...BROKEN_ANSWERS.map(
@@ -151,16 +135,9 @@ it.each<[string, Partial<Record<Route, FakeAnswer>>, Shown | 'signed out']>([
   const routes = { ...GOOD, ...answers };
   installFakeApi(Object.fromEntries(Object.entries(routes).map(([r, a]) => [`GET ${r}`, a])));
   // When the tab loads
-  logic = new HomeStatsLogic();
-  logic.onInit();
-  render(<HomeStatsPage controller={logic} />);
-  await settleLoads();
+  await open(new HomeStatsLogic(), (logic) => <HomeStatsPage controller={logic} />);
   // Then
-  expect(showCustomToast).not.toHaveBeenCalled();
-  expect(ErrorReport.reportUncaught).not.toHaveBeenCalled();
-  expect(screen.queryByTestId('error_page')).toBeNull();
-  expect(screen.queryByTestId('busy_cover')).toBeNull();
-  expect(garbageOnScreen()).toEqual([]);
+  expectNoFault();
   if (shown === 'signed out') {
     expect(GlobalService.to.token).toBe('');
     expect(screen.queryByTestId('home_stats_list')).toBeNull();

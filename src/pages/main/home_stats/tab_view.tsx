@@ -227,7 +227,7 @@ export const TabView = observer(function TabView({ controller }: { controller: H
           tabs={controller.state.titles}
           // The bar is built anew after the no-character page: it keeps showing the tab shown.
           initialIndex={controller.state.careerIndex}
-          onTap={(_, index) => void controller.selectCareer(index)}
+          onTap={(_, index) => controller.selectCareer(index)}
         />
       </View>
       <Overview controller={controller} />

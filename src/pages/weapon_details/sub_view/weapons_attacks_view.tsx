@@ -98,7 +98,7 @@ const VideoArea = observer(function VideoArea({ logic }: { logic: WeaponDetailsL
           })}
         </View>
       ))}
-      {current !== null && !current.value.playing ? (
+      {current !== null && !current.value.playing && !current.value.failed ? (
         <View style={styles.center} pointerEvents="box-none">
           <ThrottleGestureDetector testID="play" onTap={logic.play} accessibilityLabel="Play">
             <Image source={AppImages.video_play_icon} style={{ width: rpx(65), height: rpx(65) }} />

@@ -9,7 +9,7 @@ import { S } from '@/generated/l10n';
 export interface CardTitleProps {
   title: string;
   /** What the "View more" link opens; callers that set `showMore` give it. */
-  onTap?: () => void;
+  onTap?: () => void | Promise<unknown>;
   showMore: boolean;
 }
 

@@ -19,7 +19,7 @@ export const RecentMatch = observer(function RecentMatch({ controller }: { contr
       <CardTitle
         title={S.of().recentMatches}
         showMore={matches.length > 0}
-        onTap={() => void Nav.toNamed(Routes.RECENT_MATCHES)}
+        onTap={() => Nav.toNamed(Routes.RECENT_MATCHES)}
       />
       {matches.length === 0 ? (
         <EmptyMatchView />

@@ -69,7 +69,7 @@ export function WeaponCard({ weapon, showTag }: { weapon: Weapon; showTag: boole
           <View style={[styles.counters, { marginTop: rpx(18), paddingRight: rpx(COUNTERS_RIGHT) }]}>
             {counters.map(([value, label], i) => (
               <StatCount
-                key={label}
+                key={i}
                 variant="small"
                 align="flex-start"
                 value={value}

@@ -15,7 +15,7 @@ export const WeaponsView = observer(function WeaponsView({ controller }: { contr
   const weapons = controller.state.weapons;
   return (
     <View testID="home_stats_weapons" style={{ marginTop: rpx(30) }}>
-      <CardTitle title={S.of().weapons} showMore onTap={() => void Nav.toNamed(Routes.WEAPONS)} />
+      <CardTitle title={S.of().weapons} showMore onTap={() => Nav.toNamed(Routes.WEAPONS)} />
       {weapons.map((weapon, i) => (
         <View
           key={`${weapon.weaponType}_${i}`}
