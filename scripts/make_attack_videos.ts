@@ -1,8 +1,8 @@
 /**
  * Makes the stand-in's attack move videos: one short WebM per attack move of every weapon in
  * standin/data/catalog.ts, written to standin/media/attack/<id>.webm (the id is `attackVideoId`).
- * Each clip is our own canvas animation (a gold slash or shot streak with the weapon's name and the
- * move number), recorded by MediaRecorder in headless chromium. Frames are drawn from the frame
+ * Each clip is our own canvas animation (a gold slash or shot streak, with pips for the move and a
+ * mark for the weapon's range, and no text), recorded by MediaRecorder in headless chromium. Frames are drawn from the frame
  * number alone, so the picture is the same on every run; the bytes are not, because the recorder
  * stamps frames with wall-clock times.
  *
@@ -82,7 +82,6 @@ function clips(): Clip[] {
 const PAGE_SCRIPT = String.raw`
 const W = ${WIDTH}, H = ${HEIGHT}, FPS = ${FPS}, FRAMES = ${FRAMES};
 const GOLD = '#FFF0A5', GOLD_LIGHT = '#FFF0CC', GOLD_DARK = '#C4A17D', BG = '#0D0F14';
-const FONT = '"DejaVu Sans", "Liberation Sans", sans-serif';
 
 function rng(seed) {
   let s = seed >>> 0;
@@ -327,22 +326,26 @@ function ranged(ctx, clip, p) {
   }
 }
 
-function labels(ctx, clip, p) {
+function marks(ctx, clip, p) {
+  // No text: a clip is shown under translated texts, so it carries marks only.
   ctx.save();
-  ctx.textBaseline = 'alphabetic';
-  ctx.fillStyle = GOLD;
-  ctx.font = 'bold 15px ' + FONT;
-  ctx.fillText(clip.name, 16, 28);
-  ctx.fillStyle = GOLD_DARK;
-  ctx.font = 'bold 8px ' + FONT;
-  ctx.fillText(clip.ranged ? 'RANGED' : 'MELEE', 16, 40);
-  ctx.fillStyle = GOLD_LIGHT;
-  ctx.font = 'bold 12px ' + FONT;
-  ctx.fillText('Move ' + (clip.index + 1) + ' / ' + clip.moves, 16, 163);
-  ctx.fillStyle = goldDark(0.7);
-  ctx.font = '9px ' + FONT;
-  ctx.textAlign = 'right';
-  ctx.fillText('#' + clip.id, W - 16, 163);
+  // One pip per move of the weapon, the current one filled.
+  for (let i = 0; i < clip.moves; i++) {
+    ctx.beginPath();
+    ctx.arc(20 + i * 13, 26, 4, 0, Math.PI * 2);
+    ctx.fillStyle = i === clip.index ? GOLD : goldDark(0.35);
+    ctx.fill();
+  }
+  // The range: a blade stroke for melee, a target ring for ranged.
+  ctx.strokeStyle = GOLD_DARK;
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  if (clip.ranged) ctx.arc(W - 24, 26, 7, 0, Math.PI * 2);
+  else {
+    ctx.moveTo(W - 32, 34);
+    ctx.lineTo(W - 16, 18);
+  }
+  ctx.stroke();
   ctx.fillStyle = goldDark(0.25);
   ctx.fillRect(16, 168, W - 32, 2);
   ctx.fillStyle = GOLD_DARK;
@@ -355,7 +358,7 @@ function drawFrame(ctx, clip, frame) {
   background(ctx);
   if (clip.ranged) ranged(ctx, clip, p);
   else melee(ctx, clip, p);
-  labels(ctx, clip, p);
+  marks(ctx, clip, p);
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
