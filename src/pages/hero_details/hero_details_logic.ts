@@ -6,8 +6,9 @@ import { PageClosed } from '@/common/controller/controller_base';
 import { fireAndForget } from '@/common/fire_and_forget';
 import { SingleHero } from '@/model/single_hero/hero';
 import { Routes } from '@/routes/routes';
+import { gameModeOf } from '@/pages/main/home_stats/home_stats_state';
 
-import { HeroDetailsState, heroTabGameMode } from './hero_details_state';
+import { HeroDetailsState } from './hero_details_state';
 
 /**
  * The controller of "/hero_details": one hero's figures per game mode. Each tab tap reloads
@@ -58,7 +59,7 @@ export class HeroDetailsLogic extends BuriedLifecycleController {
     if (heroId === undefined) return;
     const seq = ++this.loadSeq;
     const tab = this.state.selectType;
-    const gameMode = heroTabGameMode(tab);
+    const gameMode = gameModeOf(tab);
     console.log(`[HeroDetailsLogic] selectType=${tab}`);
     console.log(`[HeroDetailsLogic] gameMode=${gameMode}`);
     console.log(`[HeroDetailsLogic] heroId=${heroId}`);

@@ -2,4 +2,4 @@
 export { HeroDetailsBinding, heroDetailsArg } from './hero_details_binding';
 export { HeroDetailsLogic } from './hero_details_logic';
 export { HeroDetailsPage } from './hero_details_page';
-export { HeroDetailsState, heroTabGameMode } from './hero_details_state';
+export { HeroDetailsState } from './hero_details_state';

@@ -9,6 +9,12 @@ import type { Weapon } from '@/model/weapon/weapon';
 /** The career tabs in order: Trios, Solos, Dev Azidozero. */
 export const CAREER_TAB_COUNT = 3;
 
+/** The career tabs' texts in tab order (the Profile tab and hero details list the same modes). */
+export function careerTabTitles(): string[] {
+  const s = S.of();
+  return [s.homeStatsViewTabTitle1, s.homeStatsViewTabTitle2, s.homeStatsViewTabTitle3];
+}
+
 /** The game mode a career tab asks for: Trios 2, Solos 1, Dev Azidozero (and any other tab) 3. */
 export function gameModeOf(tabIndex: number): number {
   switch (tabIndex) {
@@ -42,8 +48,7 @@ export class HomeStatsState {
   }
 
   get titles(): string[] {
-    const s = S.of();
-    return [s.homeStatsViewTabTitle1, s.homeStatsViewTabTitle2, s.homeStatsViewTabTitle3];
+    return careerTabTitles();
   }
 
   saveCareerData(overview: CareerOverview, index: number): void {
