@@ -1,11 +1,11 @@
 import { configureStandin, PemtawOmnikit } from 'pemtaw_omnikit';
-import { z } from 'zod';
 
 import { HttpUtil } from '@/api/index';
 import { printErrorStack } from '@/common/controller/common_controller';
 import { fireAndForget } from '@/common/fire_and_forget';
 import { jsonObjectText, PushMixin } from '@/common/mixin/push_mixin';
 import { Settings } from '@/common/settings';
+import { Read } from '@/common/utils/read';
 
 /** "scheme://host[:port]" of an absolute address. */
 export function originOf(url: string): string {
@@ -19,8 +19,9 @@ if (Settings.standinSdk !== '') {
   configureStandin({ origin: () => originOf(HttpUtil.getApiUrl()) });
 }
 
-const pushEvent = z.object({ action: z.int({ error: '"action" must be an integer' }) });
-const pushData = z.object({ data: z.string({ error: '"data" must be a text' }) });
+const pushEvent = Read.jsonText(Read.unknown(), 'push event is not a text');
+const pushAction = Read.object({ action: Read.int('"action" must be an integer') });
+const pushData = Read.object({ data: Read.text('"data" must be a text') });
 
 const textOf = (value: unknown): string => {
   if (typeof value === 'string') return value;
@@ -35,13 +36,13 @@ const textOf = (value: unknown): string => {
 export function handlePushEvent(event: unknown): void {
   console.log(`event ${textOf(event)}`);
   try {
-    const decoded: unknown = JSON.parse(z.string({ error: 'push event is not a text' }).parse(event));
-    const { action } = pushEvent.parse(decoded);
+    const decoded = pushEvent(event);
+    const { action } = pushAction(decoded);
     console.log(`event1 ${action}`);
     if (action === 0) return;
-    const { data } = pushData.parse(decoded);
+    const { data } = pushData(decoded);
     console.log(`event2 ${data}`);
-    const message = jsonObjectText.parse(data);
+    const message = jsonObjectText(data);
     console.log(`event3 ${JSON.stringify(message)}`);
     for (const [key, value] of Object.entries(message)) console.log(`event7 ${key}: ${textOf(value)}`);
     if (Object.prototype.hasOwnProperty.call(message, 'page')) {

@@ -1,5 +1,3 @@
-import { CanceledError } from 'axios';
-
 import { Settings } from '@/common/settings';
 import { StorageUtil } from '@/common/utils/storage';
 import { GlobalService, USER_TOKEN_KEY } from '@/global/global_service';
@@ -7,7 +5,7 @@ import { Server } from '@/model/server/server';
 import { installFakeApi, ok } from '@/test/fake_api';
 
 import { ApiUrl } from './api';
-import { EnvelopeError, HttpUtil, isCancel, NotAnEnvelopeError } from './index';
+import { EnvelopeError, HttpUtil, isCancel, NotAnEnvelopeError, REQUEST_TIMEOUT_MS } from './index';
 import { MethodType } from './model';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -162,14 +160,14 @@ describe('base address', () => {
 describe('cancelRequests', () => {
   it('fails exactly the requests in flight; one sent right after, in the same turn, goes out', async () => {
     const api = installFakeApi({ 'GET /hero/list': ok([]) });
-    const answer = HttpUtil.instance.client.defaults.adapter as (c: never) => Promise<unknown>;
+    const answer = HttpUtil.instance.transport;
     // Held until aborted, so the first request is surely in flight when the cancel comes.
-    HttpUtil.instance.client.defaults.adapter = (config) =>
+    HttpUtil.instance.transport = (request) =>
       api.seen.length > 0
-        ? (answer(config as never) as never)
+        ? answer(request)
         : new Promise((_, reject) => {
-            api.seen.push({ method: 'GET', url: config.url ?? '', headers: {}, body: null });
-            config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
+            api.seen.push({ method: 'GET', url: request.url, headers: {}, body: null });
+            request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
           });
     const inFlight = HttpUtil.instance.sendHttpRequest(ApiUrl.fetchHeros().url).catch((e: unknown) => e);
     await flush();
@@ -228,5 +226,61 @@ describe('a request refused for the size of its headers', () => {
     expect(isCancel(error)).toBe(true);
     await flush();
     expect(GlobalService.to.token).toBe('tok-2');
+  });
+});
+
+describe('a call without a usable answer', () => {
+  const hero = ApiUrl.fetchHeros().url;
+
+  it.each<[string, () => Promise<never>, string]>([
+    [
+      'the network fails',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'NetworkError: ERR_NETWORK',
+    ],
+    [
+      'the answer is 500',
+      () => Promise.resolve({ status: 500, text: '' }) as never,
+      'HttpStatusError: HTTP 500',
+    ],
+  ])('%s: a plain error without the request', async (_, answer, expected) => {
+    installFakeApi();
+    HttpUtil.instance.transport = answer;
+    const error = (await HttpUtil.instance.get(hero).catch((e: unknown) => e)) as Error;
+    expect(`${error.name}: ${error.message}`).toBe(expected);
+  });
+
+  it('gives up after the time limit, aborting the request', async () => {
+    jest.useFakeTimers();
+    try {
+      installFakeApi();
+      let aborted = false;
+      HttpUtil.instance.transport = ({ signal }) =>
+        new Promise((_, reject) =>
+          signal.addEventListener('abort', () => {
+            aborted = true;
+            reject(new DOMException('aborted', 'AbortError'));
+          }),
+        );
+      const call = HttpUtil.instance.get(hero).then(
+        () => null,
+        (e: unknown) => e as Error,
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(aborted).toBe(true);
+      expect((await call)?.name).toBe('TimeoutError');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends JSON with its content type only when there is a body', async () => {
+    const api = installFakeApi({ 'GET /hero/list': ok([]), 'POST /feedback': ok(null) });
+    await HttpUtil.instance.get(hero);
+    await HttpUtil.instance.post('/feedback', { content: 'hi' });
+    expect(api.seen.map((r) => [r.method, r.headers['Content-Type'] ?? null, r.body])).toEqual([
+      ['GET', null, null],
+      ['POST', 'application/json; charset=utf-8', { content: 'hi' }],
+    ]);
   });
 });

@@ -1,10 +1,3 @@
-import axios, {
-  AxiosError,
-  isCancel as isAxiosCancel,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { md5 } from 'js-md5';
 
 import { printErrorStack } from '@/common/controller/common_controller';
@@ -15,9 +8,10 @@ import { GlobalService } from '@/global/global_service';
 import { Currency } from '@/model/currency/currency';
 
 import { MethodType } from './model';
+import { fetchTransport, type HttpTransport } from './transport';
 
 export const API_PREFIX = '/vaviruzezivo';
-/** One overall limit: XHR cannot tell a slow connect from a slow answer. */
+/** One overall limit: the platform's fetch cannot tell a slow connect from a slow answer. */
 export const REQUEST_TIMEOUT_MS = 15000;
 
 /** A call that ended without a result on purpose: `cancelRequests`, or a dropped login (7, 8). */
@@ -44,8 +38,17 @@ export class NotAnEnvelopeError extends Error {
   }
 }
 
-export const isCancel = (error: unknown): boolean =>
-  error instanceof RequestCancelled || isAxiosCancel(error);
+export const isCancel = (error: unknown): boolean => error instanceof RequestCancelled;
+
+/** A failed call, without the request (its headers hold the token): "HttpStatusError", "TimeoutError" or "NetworkError". */
+function callError(name: 'HttpStatusError' | 'TimeoutError' | 'NetworkError', message: string): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
+/** Why a request's own signal was aborted. */
+class TimedOut extends Error {}
 
 /** Header values must be printable ASCII; anything else becomes "?". */
 export const asciiHeader = (value: string): string => value.replace(/[^\x20-\x7e]/g, '?');
@@ -61,23 +64,15 @@ interface SendOptions {
   method?: MethodType;
 }
 
-const ENVELOPE_CODE = Symbol('envelopeCode');
-type EnvelopeResponse = AxiosResponse & { [ENVELOPE_CODE]?: number };
-
 /** The app's only HTTP client: signed headers, the response envelope, one shared cancellation. */
 export class HttpUtil {
   private static _instance: HttpUtil | undefined;
-  readonly client: AxiosInstance;
+  /** How requests reach the network; tests put an in-process one here. */
+  transport: HttpTransport = fetchTransport;
+  private _baseUrl = HttpUtil.getApiUrl();
   private _abort = new AbortController();
 
   private constructor() {
-    // eslint-disable-next-line import/no-named-as-default-member
-    this.client = axios.create({
-      baseURL: HttpUtil.getApiUrl(),
-      timeout: REQUEST_TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    });
-    this.client.interceptors.response.use((response) => this.handleEnvelope(response));
     void this.setupProxy();
   }
 
@@ -103,7 +98,7 @@ export class HttpUtil {
   }
 
   updateHost(): void {
-    this.client.defaults.baseURL = HttpUtil.getApiUrl();
+    this._baseUrl = HttpUtil.getApiUrl();
   }
 
   /**
@@ -156,65 +151,71 @@ export class HttpUtil {
   }
 
   private async send(request: { method: 'GET' | 'POST'; url: string; data?: unknown }, isWrap: boolean) {
-    const signal = this._abort.signal;
-    if (signal.aborted) throw new RequestCancelled();
-    let response: EnvelopeResponse;
+    const shared = this._abort.signal;
+    if (shared.aborted) throw new RequestCancelled();
     const token = GlobalService.to.token;
+    const address = `${this._baseUrl}${request.url}`;
+    const headers = this.getAuthorizationHeader();
+    if (request.data !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    // Its own signal: aborted by `cancelRequests` or by the time limit, whichever comes first.
+    const own = new AbortController();
+    const cancel = () => own.abort(new RequestCancelled());
+    shared.addEventListener('abort', cancel);
+    const timer = setTimeout(() => own.abort(new TimedOut()), REQUEST_TIMEOUT_MS);
+    let status: number;
+    let text: string;
     try {
-      response = await this.client.request({ ...request, headers: this.getAuthorizationHeader(), signal });
-    } catch (e) {
-      if (token !== '' && HttpUtil.refusedForHeaders(e, request.data)) {
+      ({ status, text } = await this.transport({
+        method: request.method,
+        url: address,
+        headers,
+        body: request.data === undefined ? null : JSON.stringify(request.data),
+        signal: own.signal,
+      }));
+    } catch {
+      const reason: unknown = own.signal.aborted ? own.signal.reason : undefined;
+      if (reason instanceof RequestCancelled) throw reason;
+      if (reason instanceof TimedOut) throw callError('TimeoutError', 'ECONNABORTED');
+      throw callError('NetworkError', 'ERR_NETWORK');
+    } finally {
+      clearTimeout(timer);
+      shared.removeEventListener('abort', cancel);
+    }
+    if (status < 200 || status > 299) {
+      if (token !== '' && HttpUtil.refusedForHeaders(status, request.data)) {
         // The stored token cannot travel: drop it like an expired one, so the player can sign in
         // again, unless a newer sign-in has replaced it meanwhile.
         if (GlobalService.to.token === token) void GlobalService.to.removeToken().catch(printErrorStack);
         throw new RequestCancelled('login dropped: headers refused');
       }
-      throw HttpUtil.plainError(e);
+      throw callError('HttpStatusError', `HTTP ${status}`);
     }
-    if (!isWrap) return response.data;
-    const wrapped: WrappedAnswer = { errorCode: response[ENVELOPE_CODE] ?? null, data: response.data };
+    const envelope = this.readEnvelope(address, text);
+    if (!isWrap) return envelope.payload;
+    const wrapped: WrappedAnswer = { errorCode: envelope.errorCode, data: envelope.payload };
     return wrapped;
   }
 
   /** 431, or 413 for a request without a body: the headers were too large. */
-  private static refusedForHeaders(e: unknown, body: unknown): boolean {
-    const status = e instanceof AxiosError ? e.response?.status : undefined;
+  private static refusedForHeaders(status: number, body: unknown): boolean {
     return status === 431 || (status === 413 && (body === undefined || body === null));
   }
 
-  /** Axios errors carry the request config (headers included): hand on only what callers need. */
-  private static plainError(e: unknown): unknown {
-    if (e instanceof RequestCancelled || e instanceof EnvelopeError || e instanceof NotAnEnvelopeError)
-      return e;
-    if (isAxiosCancel(e)) return new RequestCancelled();
-    if (e instanceof AxiosError) {
-      const status = e.response?.status;
-      const error = new Error(status ? `HTTP ${status}` : (e.code ?? e.message));
-      error.name = status
-        ? 'HttpStatusError'
-        : e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT
-          ? 'TimeoutError'
-          : 'NetworkError';
-      return error;
-    }
-    return e;
-  }
-
-  private handleEnvelope(response: AxiosResponse): EnvelopeResponse {
-    const address = HttpUtil.addressOf(response.config);
+  /** The envelope of a 2xx answer: codes 0 and 13 carry a payload, 7 and 8 drop the login. */
+  private readEnvelope(address: string, text: string): Currency {
+    const shown = HttpUtil.shownAddress(address);
     let envelope: Currency;
     try {
-      const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-      envelope = Currency.fromJson(body);
+      envelope = Currency.fromJson(JSON.parse(text));
     } catch (e) {
       printErrorStack(e);
-      throw new NotAnEnvelopeError(address);
+      throw new NotAnEnvelopeError(shown);
     }
-    Logger.write(`[httpRequest] ${address} ${envelope.errorCode} ${envelope.errorMessage}`);
+    Logger.write(`[httpRequest] ${shown} ${envelope.errorCode} ${envelope.errorMessage}`);
     switch (envelope.errorCode) {
       case 0:
       case 13:
-        return { ...response, data: envelope.payload, [ENVELOPE_CODE]: envelope.errorCode };
+        return envelope;
       case 7:
       case 8:
         void GlobalService.to.removeToken().catch(printErrorStack);
@@ -225,8 +226,7 @@ export class HttpUtil {
   }
 
   /** The address for log lines and errors: the push-service token is a secret like the headers. */
-  private static addressOf(config: InternalAxiosRequestConfig): string {
-    const base = config.baseURL ?? '';
-    return `${base}${config.url ?? ''}`.replace(/([?&]mobileToken=)[^&#]+/g, '$1***');
+  private static shownAddress(address: string): string {
+    return address.replace(/([?&]mobileToken=)[^&#]+/g, '$1***');
   }
 }

@@ -107,16 +107,16 @@ describe('fetchUserInfo', () => {
     ];
     let n = 0;
     installFakeApi();
-    const adapter = HttpUtil.instance.client.defaults.adapter as (c: unknown) => Promise<unknown>;
+    const transport = HttpUtil.instance.transport;
     const g = await started();
     await g.saveToken('tok');
-    HttpUtil.instance.client.defaults.adapter = async (config) => {
+    HttpUtil.instance.transport = async (request) => {
       const { delay, payload } = answers[n++]!;
       await new Promise((r) => setTimeout(r, delay));
       installFakeApi({ 'GET /user/info': ok(payload) });
-      const fresh = HttpUtil.instance.client.defaults.adapter as (c: unknown) => Promise<never>;
-      HttpUtil.instance.client.defaults.adapter = adapter as never;
-      return fresh(config);
+      const fresh = HttpUtil.instance.transport;
+      HttpUtil.instance.transport = transport;
+      return fresh(request);
     };
     await Promise.all([g.fetchUserInfo(), g.fetchUserInfo()]);
     expect(g.user.roleName).toBe('new');

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-
+import { Read } from '@/common/utils/read';
 import { heroDetailsArg } from '@/pages/hero_details/hero_details_arg';
 import { matchDetailsArg } from '@/pages/match_details/match_details_arg';
 import { webPageArg } from '@/pages/web_page/web_page_arg';
@@ -8,7 +7,7 @@ import { weaponDetailsArg } from '@/pages/weapon_details/weapon_details_arg';
 import { definePage, preloadPage, type PageDefinition } from './route_screen';
 import { Routes, type RouteName } from './routes';
 
-const jsonMap = z.record(z.string(), z.unknown());
+const jsonMap = Read.record();
 
 /** The route table: every page with its binding and the argument it takes. */
 export class AppPages {
@@ -19,14 +18,14 @@ export class AppPages {
       // The shell and the sign-in page are chunks too: start-up fetches only the one it shows first.
       definePage({
         name: Routes.MAIN,
-        argSchema: null,
+        argReader: null,
         lazyPage: () =>
           import('@/pages/main').then((m) => ({ binding: m.MainBinding.dependencies, page: m.MainPage })),
       }),
       // The news item in its JSON form.
       definePage({
         name: Routes.NEWS_DETAIL,
-        argSchema: jsonMap,
+        argReader: jsonMap,
         lazyPage: () =>
           import('@/pages/news_detail').then((m) => ({
             binding: m.NewsDetailBinding,
@@ -35,7 +34,7 @@ export class AppPages {
       }),
       definePage({
         name: Routes.RECENT_MATCHES,
-        argSchema: null,
+        argReader: null,
         lazyPage: () =>
           import('@/pages/recent_matches').then((m) => ({
             binding: m.RecentMatchesBinding.dependencies,
@@ -44,7 +43,7 @@ export class AppPages {
       }),
       definePage({
         name: Routes.WEAPONS,
-        argSchema: null,
+        argReader: null,
         lazyPage: () =>
           import('@/pages/weapons').then((m) => ({
             binding: m.WeaponsBinding.dependencies,
@@ -53,7 +52,7 @@ export class AppPages {
       }),
       definePage({
         name: Routes.MATCH_DETAILS,
-        argSchema: matchDetailsArg,
+        argReader: matchDetailsArg,
         lazyPage: () =>
           import('@/pages/match_details').then((m) => ({
             binding: m.MatchDetailsBinding,
@@ -63,7 +62,7 @@ export class AppPages {
       // The weapon's `weaponType` (a push message carries it as {"weaponType": n}).
       definePage({
         name: Routes.WEAPON_DETAILS,
-        argSchema: weaponDetailsArg,
+        argReader: weaponDetailsArg,
         lazyPage: () =>
           import('@/pages/weapon_details').then((m) => ({
             binding: m.WeaponDetailsBinding,
@@ -73,7 +72,7 @@ export class AppPages {
       // The hero's `heroId` (a push message carries it as {"heroId": id}).
       definePage({
         name: Routes.HERO_DETAILS,
-        argSchema: heroDetailsArg,
+        argReader: heroDetailsArg,
         lazyPage: () =>
           import('@/pages/hero_details').then((m) => ({
             binding: m.HeroDetailsBinding,
@@ -82,13 +81,13 @@ export class AppPages {
       }),
       definePage({
         name: Routes.ABOUT,
-        argSchema: null,
+        argReader: null,
         lazyPage: () =>
           import('@/pages/about').then((m) => ({ binding: m.AboutBinding.dependencies, page: m.AboutPage })),
       }),
       definePage({
         name: Routes.FEEDBACK,
-        argSchema: null,
+        argReader: null,
         lazyPage: () =>
           import('@/pages/feedback').then((m) => ({
             binding: m.FeedbackBinding.dependencies,
@@ -98,26 +97,26 @@ export class AppPages {
       // Any value makes the page go back with a result after an SDK sign-in.
       definePage({
         name: Routes.LOGIN,
-        argSchema: z.unknown(),
+        argReader: Read.unknown(),
         lazyPage: () =>
           import('@/pages/login').then((m) => ({ binding: m.LoginBinding, page: m.LoginRoutePage })),
       }),
       definePage({
         name: Routes.STEAM_LOGIN,
-        argSchema: null,
+        argReader: null,
         lazyPage: () =>
           import('@/pages/login').then((m) => ({ binding: m.SteamLoginBinding, page: m.SteamLoginPage })),
       }),
       // The address to show.
       definePage({
         name: Routes.WEB_PAGE,
-        argSchema: webPageArg,
+        argReader: webPageArg,
         lazyPage: () =>
           import('@/pages/web_page').then((m) => ({ binding: m.WebPageBinding, page: m.WebPagePage })),
       }),
       definePage({
         name: Routes.EPIC_LOGIN,
-        argSchema: null,
+        argReader: null,
         lazyPage: () =>
           import('@/pages/login').then((m) => ({ binding: m.EpicLoginBinding, page: m.EpicLoginPage })),
       }),

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { z } from 'zod';
+import { Read } from '@/common/utils/read';
 
 import { ErrorReport } from '@/common/error_report';
 import { Nav } from '@/navigator/navigation';
@@ -24,7 +24,7 @@ function lazyAbout() {
   const loads: ((parts: PageParts<number, Ctl> | Error) => void)[] = [];
   const definition = definePage<number, Ctl>({
     name: Routes.ABOUT,
-    argSchema: z.int(),
+    argReader: Read.int(),
     lazyPage: () =>
       new Promise((resolve, reject) =>
         loads.push((parts) => (parts instanceof Error ? reject(parts) : resolve(parts))),

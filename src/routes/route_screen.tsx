@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { z } from 'zod';
 
 import { usePageController } from '@/common/controller/registry';
+import { tryRead, type Reader } from '@/common/utils/read';
 import { fireAndForget } from '@/common/fire_and_forget';
 import { ErrorBoundary } from '@/components/error_boundary';
 
@@ -23,7 +23,7 @@ export interface PageParts<A, C> {
 export type PageDefinition<A, C> = {
   name: RouteName;
   /** Checks the route argument; a wrong or missing one reaches the page as undefined. */
-  argSchema: z.ZodType<A> | null;
+  argReader: Reader<A> | null;
 } & (
   | PageParts<A, C>
   | {
@@ -100,10 +100,10 @@ function usePageParts<A, C>(definition: PageDefinition<A, C>): PageParts<A, C> |
   return state.parts;
 }
 
-/** Reads a route argument with its schema. */
-export function readArg<A>(schema: z.ZodType<A> | null, raw: unknown): A | undefined {
-  if (!schema) return undefined;
-  const parsed = schema.safeParse(raw);
+/** Reads a route argument with its reader; undefined when it does not read. */
+export function readArg<A>(reader: Reader<A> | null, raw: unknown): A | undefined {
+  if (!reader) return undefined;
+  const parsed = tryRead(reader, raw);
   return parsed.success ? parsed.data : undefined;
 }
 
@@ -127,7 +127,7 @@ export function RouteScreen<A, C>({
   definition: PageDefinition<A, C>;
   rawArg: unknown;
 }) {
-  const arg = readArg(definition.argSchema, rawArg);
+  const arg = readArg(definition.argReader, rawArg);
   return (
     <View style={styles.fill} testID={`route:${definition.name}`}>
       <ErrorBoundary fallback={<View style={styles.fill} />}>

@@ -1,6 +1,5 @@
-import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-
 import { HttpUtil } from '@/api/index';
+import type { HttpTransport } from '@/api/transport';
 
 export interface SeenRequest {
   method: string;
@@ -19,16 +18,10 @@ export type FakeAnswer =
 export function installFakeApi(routes: Record<string, FakeAnswer> = {}) {
   const seen: SeenRequest[] = [];
   const table = { ...routes };
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    if (config.signal?.aborted) {
-      throw new CanceledError();
-    }
-    const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(config.headers ?? {})) if (typeof v === 'string') headers[k] = v;
-    const body =
-      typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : (config.data ?? null);
-    const req: SeenRequest = { method: (config.method ?? 'get').toUpperCase(), url, headers, body };
+  const transport: HttpTransport = async ({ method, url, headers, body: text, signal }) => {
+    if (signal.aborted) throw new DOMException('aborted', 'AbortError');
+    const body = text === null ? null : (JSON.parse(text) as unknown);
+    const req: SeenRequest = { method, url, headers: { ...headers }, body };
     seen.push(req);
     const path = new URL(url).pathname.replace(/^\/vaviruzezivo/, '');
     const entry = table[`${req.method} ${path}`];
@@ -36,27 +29,11 @@ export function installFakeApi(routes: Record<string, FakeAnswer> = {}) {
       typeof entry === 'function'
         ? entry(req)
         : (entry ?? { body: { errorCode: 404, errorMessage: 'not found' } });
-    const status = answer.status ?? 200;
-    const response = {
-      data: answer.body,
-      status,
-      statusText: String(status),
-      headers: {},
-      config,
-      request: {},
-    };
-    if (status < 200 || status > 299) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        'ERR_BAD_RESPONSE',
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
+    // A text body goes out as it is, so tests can answer with something that is not JSON.
+    const answerText = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    return { status: answer.status ?? 200, text: answerText ?? '' };
   };
-  HttpUtil.instance.client.defaults.adapter = adapter;
+  HttpUtil.instance.transport = transport;
   let reported = 0;
   return {
     seen,

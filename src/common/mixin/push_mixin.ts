@@ -1,7 +1,6 @@
-import { z } from 'zod';
-
 import { printErrorStack } from '@/common/controller/common_controller';
 import { fireAndForget } from '@/common/fire_and_forget';
+import { Read, tryRead } from '@/common/utils/read';
 import { GlobalService } from '@/global/global_service';
 import { Nav } from '@/navigator/navigation';
 import { isRouteName, Routes, type RouteName } from '@/routes/routes';
@@ -16,32 +15,20 @@ export type PushTarget =
   | { kind: 'unknown'; page: string }
   | { kind: 'invalid'; error: Error };
 
-export const jsonObject = z.record(z.string(), z.unknown());
-
 /** A text holding a JSON object, decoded. */
-export const jsonObjectText = z
-  .string()
-  .transform((text, ctx): unknown => {
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      ctx.addIssue({ code: 'custom', message: 'not JSON text' });
-      return z.NEVER;
-    }
-  })
-  .pipe(jsonObject);
+export const jsonObjectText = Read.jsonText(Read.record());
 
-const pageSchema = z.string({ error: '"page" must be a text' });
+const pageReader = Read.text('"page" must be a text');
 
 const has = (message: PushMessage, key: string) => Object.prototype.hasOwnProperty.call(message, key);
 
 /** Maps a message to the route it opens; pure, so every shape of message can be checked in a table. */
 export function pushTargetOf(message: PushMessage): PushTarget {
-  const page = pageSchema.safeParse(message['page']);
+  const page = tryRead(pageReader, message['page']);
   if (!page.success) return { kind: 'invalid', error: page.error };
   if (!isRouteName(page.data)) return { kind: 'unknown', page: page.data };
   if (!has(message, 'params')) return { kind: 'route', page: page.data, args: {} };
-  const params = jsonObjectText.safeParse(message['params']);
+  const params = tryRead(jsonObjectText, message['params']);
   if (!params.success) return { kind: 'invalid', error: params.error };
   return { kind: 'route', page: page.data, args: params.data };
 }

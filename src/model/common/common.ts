@@ -2,7 +2,7 @@
  * The model family of the companion API's answers.
  *
  * Every model is declared once with {@link defineModel}: a table of fields, in the API's key order,
- * built from the field helpers of {@link F}. From that one zod schema come
+ * built from the field helpers of {@link F}. From that one reader come
  * - the type `X` (a readonly plain object; safe to pass as a route argument),
  * - `X.fromJson(json)`: reads a JSON object. A key that is absent or null takes its field's default,
  *   unless the field is required; keys the table does not name are dropped. Integer fields take only
@@ -22,7 +22,7 @@
  * ```
  * Models are built directly from values with an object literal of their type.
  */
-import { z } from 'zod';
+import { isAbsent, pathText, Read, ReadError, type Reader } from '@/common/utils/read';
 
 /** The empty base class of `News`, `Avatar` and `Server`: it adds nothing. */
 export type CommonModel = object;
@@ -39,16 +39,17 @@ export class ModelReadError extends Error {
   }
 }
 
-/** One field of a model: its reader (a zod schema holding the default) and its writer. */
+/** One field of a model: its reader (holding the default) and its writer. */
 export interface Field<T> {
-  readonly schema: z.ZodType<T>;
+  readonly read: Reader<T>;
   readonly write: (value: T) => unknown;
 }
 
-/** A declared model: name, schema, keys in table order, reader and writer. */
+/** A declared model: name, reader, keys in table order, and the throwing reader and the writer. */
 export interface ModelDef<T> {
   readonly modelName: string;
-  readonly schema: z.ZodType<T>;
+  /** Reads the model, failing with a {@link ReadError} (for nesting in other readers). */
+  readonly read: Reader<T>;
   readonly keys: readonly string[];
   fromJson(json: unknown): T;
   toJson(value: T): Record<string, unknown>;
@@ -59,66 +60,48 @@ export type ModelOf<D> = D extends ModelDef<infer T> ? T : never;
 
 type FieldsOf<Fs> = { readonly [K in keyof Fs]: Fs[K] extends Field<infer T> ? T : never };
 
-const absent = (v: unknown) => v === undefined || v === null;
-const need = (what: string) => ({
-  error: (iss: { input?: unknown }) => (absent(iss.input) ? 'required' : `expected ${what}`),
-});
+const need = (what: string) => (input: unknown) => (isAbsent(input) ? 'required' : `expected ${what}`);
 const same = <T>(v: T): unknown => v;
-
-function optional<T>(base: z.ZodType<T>, fallback: () => T): z.ZodType<T> {
-  return base
-    .nullish()
-    .transform((v) => (v === undefined || v === null ? fallback() : v)) as unknown as z.ZodType<T>;
-}
 
 /** The field helpers; each optional one takes its default. */
 export const F = {
   /** Integer (JSON integers only), default 0 unless given. */
   int: (fallback = 0): Field<number> => ({
-    schema: optional(z.int(need('an integer')), () => fallback),
+    read: Read.orDefault(Read.int(need('an integer')), () => fallback),
     write: same,
   }),
   /** Required integer. */
-  intReq: (): Field<number> => ({ schema: z.int(need('an integer')), write: same }),
+  intReq: (): Field<number> => ({ read: Read.int(need('an integer')), write: same }),
   /** Floating point: any JSON number, default 0.0. */
-  float: (): Field<number> => ({ schema: optional(z.number(need('a number')), () => 0), write: same }),
+  float: (): Field<number> => ({ read: Read.orDefault(Read.number(need('a number')), () => 0), write: same }),
   /** Text, default "" unless given. */
   text: (fallback = ''): Field<string> => ({
-    schema: optional(z.string(need('a text')), () => fallback),
+    read: Read.orDefault(Read.text(need('a text')), () => fallback),
     write: same,
   }),
   /** Required text. */
-  textReq: (): Field<string> => ({ schema: z.string(need('a text')), write: same }),
+  textReq: (): Field<string> => ({ read: Read.text(need('a text')), write: same }),
   /** Any JSON value, default null (the envelope's payload). */
   json: (): Field<unknown> => ({
-    schema: optional<unknown>(z.unknown(), () => null),
+    read: Read.orDefault<unknown>(Read.unknown(), () => null),
     write: same,
   }),
   /** List of another model, default []. */
   list: <T>(model: ModelDef<T>): Field<readonly T[]> => ({
-    schema: optional(z.array(model.schema, need('a list')), () => [] as T[]),
+    read: Read.orDefault<readonly T[]>(Read.list(model.read, need('a list')), () => []),
     write: (v) => v.map((e) => model.toJson(e)),
   }),
   /** Required list of another model. */
   listReq: <T>(model: ModelDef<T>): Field<readonly T[]> => ({
-    schema: z.array(model.schema, need('a list')),
+    read: Read.list(model.read, need('a list')),
     write: (v) => v.map((e) => model.toJson(e)),
   }),
   /** Nested model that may be absent (null). */
   nested: <T>(model: ModelDef<T>): Field<T | null> => ({
-    schema: optional<T | null>(model.schema, () => null),
+    read: Read.orDefault<T | null>(model.read, () => null),
     write: (v) => (v === null ? null : model.toJson(v)),
   }),
 };
-
-function pathText(path: readonly PropertyKey[]): string {
-  let out = '';
-  for (const p of path) {
-    if (typeof p === 'number') out += `[${p}]`;
-    else out += out ? `.${String(p)}` : String(p);
-  }
-  return out;
-}
 
 /** Declares a model from its fields in table order (see the module comment). */
 export function defineModel<Fs extends Record<string, Field<any>>>(
@@ -127,18 +110,20 @@ export function defineModel<Fs extends Record<string, Field<any>>>(
 ): ModelDef<FieldsOf<Fs>> {
   type T = FieldsOf<Fs>;
   const keys = Object.keys(fields);
-  const shape: Record<string, z.ZodType> = {};
-  for (const k of keys) shape[k] = fields[k].schema;
-  const schema = z.object(shape, { error: 'expected an object' }) as unknown as z.ZodType<T>;
+  const shape: Record<string, Reader<unknown>> = {};
+  for (const k of keys) shape[k] = fields[k].read;
+  const read = Read.object(shape) as Reader<T>;
   return {
     modelName,
-    schema,
+    read,
     keys,
     fromJson(json: unknown): T {
-      const r = schema.safeParse(json);
-      if (r.success) return r.data;
-      const issue = r.error.issues[0];
-      throw new ModelReadError(modelName, pathText(issue?.path ?? []), issue?.message ?? 'invalid');
+      try {
+        return read(json);
+      } catch (e) {
+        if (e instanceof ReadError) throw new ModelReadError(modelName, pathText(e.path), e.reason);
+        throw e;
+      }
     },
     toJson(value: T): Record<string, unknown> {
       const out: Record<string, unknown> = {};

@@ -19,7 +19,7 @@ import { AboutPage } from './about_page';
 
 const definition = definePage({
   name: Routes.ABOUT,
-  argSchema: null,
+  argReader: null,
   binding: AboutBinding.dependencies,
   page: AboutPage,
 });

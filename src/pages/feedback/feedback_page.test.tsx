@@ -16,7 +16,7 @@ import { FeedbackPage } from './feedback_page';
 
 const definition = definePage({
   name: Routes.FEEDBACK,
-  argSchema: null,
+  argReader: null,
   binding: FeedbackBinding.dependencies,
   page: FeedbackPage,
 });

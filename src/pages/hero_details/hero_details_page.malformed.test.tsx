@@ -19,7 +19,7 @@ import { HeroDetailsPage } from './hero_details_page';
 
 const definition = definePage({
   name: Routes.HERO_DETAILS,
-  argSchema: heroDetailsArg,
+  argReader: heroDetailsArg,
   binding: HeroDetailsBinding,
   page: HeroDetailsPage,
 });

@@ -17,7 +17,7 @@ import { heroRecordColumns } from './sub_view/record_view';
 
 const definition = definePage({
   name: Routes.HERO_DETAILS,
-  argSchema: heroDetailsArg,
+  argReader: heroDetailsArg,
   binding: HeroDetailsBinding,
   page: HeroDetailsPage,
 });

@@ -21,7 +21,7 @@ import { HintHost, HintView } from './sub_view/hint_view';
 
 const definition = definePage({
   name: Routes.MATCH_DETAILS,
-  argSchema: matchDetailsArg,
+  argReader: matchDetailsArg,
   binding: MatchDetailsBinding,
   page: MatchDetailsPage,
 });

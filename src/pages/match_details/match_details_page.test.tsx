@@ -19,7 +19,7 @@ import { HintHost, HintView } from './sub_view/hint_view';
 let logic: MatchDetailsLogic;
 const definition = definePage({
   name: Routes.MATCH_DETAILS,
-  argSchema: matchDetailsArg,
+  argReader: matchDetailsArg,
   binding: (arg) => (logic = MatchDetailsBinding(arg)),
   page: MatchDetailsPage,
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { z } from 'zod';
+import { Read } from '@/common/utils/read';
 
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
 import { WebViewLogic } from '@/components/web_view';
@@ -26,7 +26,7 @@ const NEWS = {
 // As the route table has it: the news item's JSON map.
 const definition = definePage({
   name: Routes.NEWS_DETAIL,
-  argSchema: z.record(z.string(), z.unknown()),
+  argReader: Read.record(),
   binding: NewsDetailBinding,
   page: NewsDetailPage,
 });

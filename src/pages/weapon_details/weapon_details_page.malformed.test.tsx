@@ -24,7 +24,7 @@ jest.mock('@/components/toast/custom_toast', () => ({ showCustomToast: jest.fn()
 // The real players, on the mocked native module: what reaches `createVideoPlayer` is what would load.
 const definition = definePage({
   name: Routes.WEAPON_DETAILS,
-  argSchema: weaponDetailsArg,
+  argReader: weaponDetailsArg,
   binding: WeaponDetailsBinding,
   page: WeaponDetailsPage,
 });

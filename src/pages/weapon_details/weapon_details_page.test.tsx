@@ -49,7 +49,7 @@ let reports: jest.SpyInstance;
 
 const definition = definePage({
   name: Routes.WEAPON_DETAILS,
-  argSchema: weaponDetailsArg,
+  argReader: weaponDetailsArg,
   binding: (weaponType: number | undefined) => {
     logic = new WeaponDetailsLogic(weaponType, players.create);
     return logic;

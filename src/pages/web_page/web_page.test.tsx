@@ -13,7 +13,7 @@ const ADDRESS = 'https://127.0.0.1:8443/site/app/policies/privacy-policy.html';
 // As the route table has it; the table itself pulls in every page of the app.
 const definition = definePage({
   name: Routes.WEB_PAGE,
-  argSchema: webPageArg,
+  argReader: webPageArg,
   binding: WebPageBinding,
   page: WebPagePage,
 });
