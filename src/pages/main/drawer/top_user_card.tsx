@@ -1,10 +1,10 @@
-import { Image as NetworkImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/common/assets';
 import { rpx } from '@/common/utils/screen';
+import { NetworkImage } from '@/components/network_image';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
 import { GlobalService } from '@/global/global_service';

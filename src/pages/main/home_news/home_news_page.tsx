@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppImages } from '@/common/assets';
 import { AppColors, DEFAULT_FONT_FAMILY, fontFamily } from '@/common/theme';
 import { TimeFormat } from '@/common/utils/time_format';
 import { rpx } from '@/common/utils/screen';
+import { NetworkImage } from '@/components/network_image';
 import { CommonListView, CommonPage } from '@/components/page';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
@@ -41,7 +41,7 @@ const _NewsItemView = observer(function _NewsItemView({
       onTap={() => controller.openDetail(news)}
       style={[styles.row, { paddingHorizontal: rpx(30), paddingVertical: rpx(20) }]}
     >
-      <Image
+      <NetworkImage
         source={news.img === '' ? null : { uri: news.img }}
         contentFit="cover"
         style={[styles.picture, pictureSize]}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, getCommonTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
+import { NetworkImage } from '@/components/network_image';
 import { Swiper } from '@/components/swiper/swiper';
 import { ZorvikDotSwiperPaginationBuilder } from '@/components/swiper/zorvik_dot_swiper_pagination_builder';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
@@ -38,7 +38,7 @@ function _SwiperItems({ news, onOpen }: { news: News; onOpen: (news: News) => Pr
   return (
     <ThrottleGestureDetector testID={`banner_${news.id}`} onTap={() => onOpen(news)} style={styles.fill}>
       <BottomFade from={FADE_FROM / NEWS_SWIPER_HEIGHT} style={styles.fill}>
-        <Image
+        <NetworkImage
           source={news.img === '' ? null : { uri: news.img }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

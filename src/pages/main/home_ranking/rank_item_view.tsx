@@ -1,12 +1,13 @@
-import { Image as NetworkImage } from 'expo-image';
-import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { memo, useDeferredValue, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/common/assets';
 import { AppColors, AppFonts, fontFamily, getCommonTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
 import { VerticalGradient } from '@/components/vertical_gradient/vertical_gradient';
 import type { Rank } from '@/model/rank/rank';
+
+import { RankPicture } from './rank_picture';
 
 /** Height of a leaderboard row and of the own-place bar. */
 export const RANK_ROW_HEIGHT = 120;
@@ -50,9 +51,14 @@ export function _UserAvatar({ url }: { url: string }) {
       style={[styles.avatarFrame, { width: rpx(AVATAR_FRAME), height: rpx(AVATAR_FRAME) }]}
     >
       {url === '' ? (
-        <Image testID="rank_default_avatar" source={AppImages.icon_default_avatar} style={size} />
+        <RankPicture
+          testID="rank_default_avatar"
+          source={AppImages.icon_default_avatar}
+          fit="cover"
+          style={size}
+        />
       ) : (
-        <NetworkImage testID="rank_avatar" source={{ uri: url }} contentFit="cover" style={size} />
+        <RankPicture testID="rank_avatar" source={{ uri: url }} fit="cover" style={size} />
       )}
     </VerticalGradient>
   );
@@ -98,11 +104,11 @@ export function RankBadge({
   return (
     <View style={box}>
       {rank.rankUrl === '' ? null : (
-        <NetworkImage testID="rank_badge" source={{ uri: rank.rankUrl }} contentFit="contain" style={box} />
+        <RankPicture testID="rank_badge" source={{ uri: rank.rankUrl }} fit="contain" style={box} />
       )}
       {rank.rankLv === '' ? null : (
         <View testID="rank_level" style={[styles.level, label, position]}>
-          <Image source={AppImages.icon_ranking_level_bg} resizeMode="stretch" style={styles.levelBg} />
+          <RankPicture source={AppImages.icon_ranking_level_bg} fit="fill" style={styles.levelBg} />
           <Text
             numberOfLines={1}
             style={[getCommonTextStyle(AppColors.white, rpx(labelHeight * 0.7)), styles.levelText]}
@@ -132,27 +138,33 @@ export function PlaceNumber({ text, size, testID }: { text: string; size: number
  * One leaderboard row. The place shown is the row's position (`index` + 1), never its `rank`
  * field: the first three as the top pictures, the rest as numbers. Rows are memoised: the list
  * redraws its mounted rows on every change of its own, and a row only changes with its props.
+ * A new row mounts as its empty box and fills in a deferred render, which React can pause between
+ * frames: a flick mounts a screen of rows at once, and building them all in one go dropped frames.
  */
-export const _RankItemView = memo(function _RankItemView({ rank, index }: { rank: Rank; index: number }) {
+export const _RankItemView = memo(function RankItemView({ rank, index }: { rank: Rank; index: number }) {
+  const filled = useDeferredValue(true, false);
   const top = TOP_IMAGES[index];
   return (
-    <View testID="rank_item">
-      <RankCells
-        place={
-          top ? (
-            <Image
-              testID={`rank_top_${index + 1}`}
-              source={top}
-              style={{ width: rpx(92), height: rpx(92) }}
-            />
-          ) : (
-            <PlaceNumber testID="rank_place" text={String(index + 1)} size={34} />
-          )
-        }
-        player={<RankPlayer rank={rank} />}
-        badge={<RankBadge rank={rank} size={70} labelWidth={80} labelHeight={28} inside={false} />}
-        score={<PlaceNumber testID="rank_score" text={String(rank.score)} size={28} />}
-      />
+    <View testID="rank_item" style={{ height: rpx(RANK_ROW_HEIGHT) }}>
+      {filled ? (
+        <RankCells
+          place={
+            top ? (
+              <RankPicture
+                testID={`rank_top_${index + 1}`}
+                source={top}
+                fit="cover"
+                style={{ width: rpx(92), height: rpx(92) }}
+              />
+            ) : (
+              <PlaceNumber testID="rank_place" text={String(index + 1)} size={34} />
+            )
+          }
+          player={<RankPlayer rank={rank} />}
+          badge={<RankBadge rank={rank} size={70} labelWidth={80} labelHeight={28} inside={false} />}
+          score={<PlaceNumber testID="rank_score" text={String(rank.score)} size={28} />}
+        />
+      ) : null}
     </View>
   );
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
@@ -15,6 +14,7 @@ import { AppImages } from '@/common/assets';
 import { AppColors, getCommonTextStyle } from '@/common/theme';
 import { NumberFormatter } from '@/common/utils/number_formatter';
 import { rpx } from '@/common/utils/screen';
+import { NetworkImage } from '@/components/network_image';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
 import type { CareerOverview } from '@/model/stats/career_overview';
@@ -109,7 +109,7 @@ function RankBox({ overview }: { overview: CareerOverview }) {
       {overview.rankUrl === '' ? (
         <View style={{ width: badge, height: badge }} />
       ) : (
-        <Image
+        <NetworkImage
           testID="career_rank_badge"
           source={{ uri: overview.rankUrl }}
           contentFit="cover"

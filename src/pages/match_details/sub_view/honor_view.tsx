@@ -1,4 +1,3 @@
-import { Image as NetworkImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -7,6 +6,7 @@ import { AppImageDesignSize, AppImages } from '@/common/assets';
 import { getCommonTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
 import { GradientText } from '@/components/gradient_text/gradient_text';
+import { NetworkImage } from '@/components/network_image';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import type { Honor } from '@/model/honor/honor';
 

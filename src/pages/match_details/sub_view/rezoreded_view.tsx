@@ -1,10 +1,10 @@
-import { Image as NetworkImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomBehavior } from '@/common/scroller/custom_behavior';
 import { AppColors, getCommonTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
+import { NetworkImage } from '@/components/network_image';
 import { S } from '@/generated/l10n';
 import { CardTitle } from '@/pages/main/home_stats/sub_views/card_title';
 

@@ -1,4 +1,3 @@
-import { Image as NetworkImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors, getCommonTextStyle } from '@/common/theme';
 import { AppImages } from '@/common/assets';
 import { rpx } from '@/common/utils/screen';
+import { NetworkImage } from '@/components/network_image';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
 import type { MatchDetailWeapon } from '@/model/match_detail/match_detail_weapon';

@@ -1,4 +1,3 @@
-import { Image as NetworkImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppColors, DEFAULT_FONT_FAMILY, fontFamily, getCommonTextStyle } from '
 import { NumberFormatter } from '@/common/utils/number_formatter';
 import { rpx } from '@/common/utils/screen';
 import { GradientText } from '@/components/gradient_text/gradient_text';
+import { NetworkImage } from '@/components/network_image';
 import { S } from '@/generated/l10n';
 
 import type { WeaponDetailsLogic } from '../weapon_details_logic';

@@ -1,10 +1,10 @@
-import { Image as NetworkImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppImageDesignSize, AppImages } from '@/common/assets';
 import { AppColors, DEFAULT_FONT_FAMILY, fontFamily } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
+import { NetworkImage } from '@/components/network_image';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
 import { CardTitle } from '@/pages/main/home_stats/sub_views/card_title';

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppImages } from '@/common/assets';
 import { rpx } from '@/common/utils/screen';
+import { NetworkImage } from '@/components/network_image';
 import { Swiper } from '@/components/swiper/swiper';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
@@ -75,7 +75,7 @@ export const HerosView = observer(function HerosView({ controller }: { controlle
               style={styles.fill}
             >
               {hero.avatar === '' ? null : (
-                <Image
+                <NetworkImage
                   source={{ uri: hero.avatar }}
                   contentFit="contain"
                   style={styles.fill}

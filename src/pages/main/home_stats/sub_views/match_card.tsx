@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppImages } from '@/common/assets';
@@ -6,6 +5,7 @@ import { AppColors, getCommonTextStyle } from '@/common/theme';
 import { NumberFormatter } from '@/common/utils/number_formatter';
 import { rpx } from '@/common/utils/screen';
 import { TimeFormat } from '@/common/utils/time_format';
+import { NetworkImage } from '@/components/network_image';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
 import { Match } from '@/model/match/match';
@@ -71,7 +71,7 @@ export function MatchCard({ match }: { match: Match }) {
         </View>
       </ImageBackground>
       {match.heroUrl === '' ? null : (
-        <Image
+        <NetworkImage
           source={{ uri: match.heroUrl }}
           contentFit="cover"
           style={[styles.hero, { width: rpx(HERO_WIDTH), height: rpx(CARD_HEIGHT + OVERHANG) }]}

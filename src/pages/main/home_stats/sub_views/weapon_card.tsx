@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, getCommonTextStyle } from '@/common/theme';
 import { NumberFormatter } from '@/common/utils/number_formatter';
 import { rpx } from '@/common/utils/screen';
+import { NetworkImage } from '@/components/network_image';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
 import { Weapon } from '@/model/weapon/weapon';
@@ -38,7 +38,7 @@ export function WeaponCard({ weapon, showTag }: { weapon: Weapon; showTag: boole
         style={[styles.card, { height: rpx(CARD_HEIGHT) }]}
       >
         {weapon.url === '' ? null : (
-          <Image
+          <NetworkImage
             testID="weapon_card_picture"
             source={{ uri: weapon.url }}
             contentFit="cover"
