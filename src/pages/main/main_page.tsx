@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,7 +49,8 @@ const HomeRankingPage = lazy(() =>
 
 /**
  * A tab's view, built the first time it is shown: its controller is looked up then. A view whose
- * chunk failed to load leaves its tab empty, not the shell.
+ * chunk failed to load leaves its tab empty, not the shell. The view comes in a deferred render, so
+ * the shell's frame (bottom bar, menu button) shows first and the tab fills in right after.
  */
 function LazyTab<C extends Lifecycle>({
   slot,
@@ -59,6 +60,8 @@ function LazyTab<C extends Lifecycle>({
   page: ComponentType<{ controller: C }>;
 }) {
   const [controller] = useState(() => slot.find());
+  const ready = useDeferredValue(true, false);
+  if (!ready) return null;
   return (
     <ErrorBoundary>
       <Suspense fallback={null}>
