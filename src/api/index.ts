@@ -47,8 +47,6 @@ function callError(name: 'HttpStatusError' | 'TimeoutError' | 'NetworkError', me
   return error;
 }
 
-/** Why a request's own signal was aborted. */
-class TimedOut extends Error {}
 
 /** Header values must be printable ASCII; anything else becomes "?". */
 export const asciiHeader = (value: string): string => value.replace(/[^\x20-\x7e]/g, '?');
@@ -157,11 +155,17 @@ export class HttpUtil {
     const address = `${this._baseUrl}${request.url}`;
     const headers = this.getAuthorizationHeader();
     if (request.data !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-    // Its own signal: aborted by `cancelRequests` or by the time limit, whichever comes first.
+    // Its own signal: aborted by `cancelRequests` or by the time limit, whichever comes first. Why
+    // is kept here, not as the abort reason, which not every platform's AbortController carries.
     const own = new AbortController();
-    const cancel = () => own.abort(new RequestCancelled());
+    let stopped: 'cancelled' | 'timed out' | null = null;
+    const stop = (why: 'cancelled' | 'timed out') => {
+      stopped ??= why;
+      own.abort();
+    };
+    const cancel = () => stop('cancelled');
     shared.addEventListener('abort', cancel);
-    const timer = setTimeout(() => own.abort(new TimedOut()), REQUEST_TIMEOUT_MS);
+    const timer = setTimeout(() => stop('timed out'), REQUEST_TIMEOUT_MS);
     let status: number;
     let text: string;
     try {
@@ -173,9 +177,8 @@ export class HttpUtil {
         signal: own.signal,
       }));
     } catch {
-      const reason: unknown = own.signal.aborted ? own.signal.reason : undefined;
-      if (reason instanceof RequestCancelled) throw reason;
-      if (reason instanceof TimedOut) throw callError('TimeoutError', 'ECONNABORTED');
+      if (stopped === 'cancelled') throw new RequestCancelled();
+      if (stopped === 'timed out') throw callError('TimeoutError', 'ECONNABORTED');
       throw callError('NetworkError', 'ERR_NETWORK');
     } finally {
       clearTimeout(timer);
