@@ -15,12 +15,6 @@ after(async () => {
   await h?.close();
 });
 
-const pageEvents = (): string[] =>
-  h.apiRequests('/log/send').map((r) => {
-    const log = JSON.parse((r.body as { log: string }).log) as { action: string; page: string };
-    return `${log.action} ${log.page}`;
-  });
-
 describe('"/about"', () => {
   it('shows the app version and opens the privacy policy in "/webpage"', async () => {
     h.standin.reset();
@@ -30,7 +24,7 @@ describe('"/about"', () => {
       await about.getByTestId('about_version_name').getByText('Version 1.0.0').waitFor();
       await about.getByTestId('about_latest_version').getByText('1.0.0').waitFor();
       assert.equal(await about.getByTestId('about_version_red_dot').count(), 0);
-      assert.ok(pageEvents().includes('FOREGROUND /about'));
+      assert.ok(h.pageEvents().includes('FOREGROUND /about'));
 
       await about.getByTestId('about_policy').click();
       await waitForRoute(page, '/webpage');

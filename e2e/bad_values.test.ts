@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { E2eHarness, TOKEN_KEY, waitForRoute } from './harness';
+import { E2eHarness, stored, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -27,11 +27,10 @@ describe('values from the server that cannot travel back', () => {
       times: 1,
     });
     await h.withApp('bad-token', {}, async ({ page }) => {
-      const storedToken = () => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
       await waitForRoute(page, '/login');
       await page.getByTestId('login_google').click();
       await page.getByText('Login Failed').first().waitFor();
-      assert.equal(await storedToken(), null);
+      assert.equal(await stored(page), null);
       assert.equal(await page.getByTestId('route:/').count(), 0, 'still on the sign-in page');
       assert.equal(h.apiRequests('/user/info').length, 0, 'no request went out with the token');
 
@@ -41,7 +40,7 @@ describe('values from the server that cannot travel back', () => {
       await waitForRoute(page, '/');
       const info = await h.waitForRequest('/user/info');
       assert.ok(info.headers.token, 'the user is fetched with the new token');
-      assert.equal(await storedToken(), info.headers.token);
+      assert.equal(await stored(page), info.headers.token);
     });
   });
 

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, TOKEN_KEY, until, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, TOKEN_KEY, skipLogin, stored, until, waitForRoute } from './harness';
 
 const SERVER_KEY = 'user_server';
 
@@ -17,9 +17,6 @@ before(async () => {
 after(async () => {
   await h?.close();
 });
-
-const stored = (page: Page, key: string): Promise<string | null> =>
-  page.evaluate((k) => localStorage.getItem(k), key);
 
 async function openDrawer(page: Page): Promise<void> {
   await waitForRoute(page, '/');
@@ -141,8 +138,7 @@ describe('drawer', () => {
   it('signed out, LOG IN opens the sign-in page, whose SDK sign-in comes back to the open drawer', async () => {
     h.standin.reset();
     await h.withApp('drawer-signin', {}, async ({ page }) => {
-      await waitForRoute(page, '/login');
-      await page.getByTestId('login_skip').click();
+      await skipLogin(page);
       await openDrawer(page);
       await page.getByText('Log in to view your profile info.').waitFor();
       await page.getByTestId('signout').click();

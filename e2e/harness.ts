@@ -53,6 +53,9 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Refuse every connection to the API hosts, as if the API server were down. */
   apiDown?: boolean;
+  /** The browser's locale, "en-US" unless given. */
+  locale?: string;
+  viewport?: { width: number; height: number };
 }
 
 export interface AppSession {
@@ -72,13 +75,13 @@ export class E2eHarness {
     readonly browser: Browser,
   ) {}
 
-  static async start(): Promise<E2eHarness> {
-    if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
+  static async start(distDir = DIST_DIR): Promise<E2eHarness> {
+    if (!existsSync(path.join(distDir, 'index.html'))) {
       throw new Error(
-        `No web build at ${DIST_DIR}: run \`EXPO_OFFLINE=1 ZORVIK_STANDIN_SDK=1 npx expo export --platform web --output-dir dist\``,
+        `No web build at ${distDir}: run \`EXPO_OFFLINE=1 ZORVIK_STANDIN_SDK=1 npx expo export --platform web --output-dir dist\``,
       );
     }
-    const standin = await startStandin({ port: 0, distDir: DIST_DIR });
+    const standin = await startStandin({ port: 0, distDir });
     try {
       return new E2eHarness(standin, await launchChromium());
     } catch (e) {
@@ -111,15 +114,17 @@ export class E2eHarness {
     });
   }
 
-  /** Opens the app at "/" in a fresh context (fresh storage) with the phone viewport. */
+  /** Opens the app at "/" in a fresh context (fresh storage), with the phone viewport unless given. */
   async openApp(options: OpenOptions = {}): Promise<AppSession> {
     const context = await this.browser.newContext({
-      viewport: VIEWPORT,
+      viewport: options.viewport ?? VIEWPORT,
       ignoreHTTPSErrors: true,
-      locale: 'en-US',
+      locale: options.locale ?? 'en-US',
       timezoneId: 'UTC',
       serviceWorkers: 'block',
     });
+    // tsx names functions with an `__name(fn, "name")` helper, which code sent to the page calls too.
+    await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
     const problems: string[] = [];
     const session: AppSession = { context, page: await context.newPage(), problems };
     this.sessions.push(session);
@@ -157,11 +162,15 @@ export class E2eHarness {
       if (e instanceof Error) e.message += `\nscreenshot: ${file}${detail}`;
       throw e;
     } finally {
-      await session.context.close();
-      this.sessions.splice(this.sessions.indexOf(session), 1);
-      // A closing page still sends its BACKGROUND event; let it land before the next scenario resets.
-      await new Promise((r) => setTimeout(r, 300));
+      await this.closeApp(session);
     }
+  }
+
+  async closeApp(session: AppSession): Promise<void> {
+    await session.context.close();
+    this.sessions.splice(this.sessions.indexOf(session), 1);
+    // A closing page still sends its BACKGROUND event; let it land before the next scenario resets.
+    await new Promise((r) => setTimeout(r, 300));
   }
 
   /** API requests the stand-in received (preflights left out), oldest first. */
@@ -172,6 +181,14 @@ export class E2eHarness {
         (r) =>
           r.apiPath !== null && r.method !== 'OPTIONS' && (apiPath === undefined || r.apiPath === apiPath),
       );
+  }
+
+  /** The page-view events the stand-in received, as "ACTION page", oldest first. */
+  pageEvents(): string[] {
+    return this.apiRequests('/log/send').map((r) => {
+      const log = JSON.parse((r.body as { log: string }).log) as { action: string; page: string };
+      return `${log.action} ${log.page}`;
+    });
   }
 
   async waitForRequest(apiPath: string, timeoutMs = 15000): Promise<RecordedRequest> {
@@ -208,6 +225,17 @@ export class E2eHarness {
 /** Waits until the routed page with this route name is shown. */
 export const waitForRoute = (page: Page, route: string, timeout = 20000): Promise<void> =>
   page.getByTestId(`route:${route}`).first().waitFor({ state: 'visible', timeout });
+
+/** What the app keeps in localStorage under `key` (its login token unless given). */
+export const stored = (page: Page, key = TOKEN_KEY): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Leaves "/login" through "Skip" and waits for the signed-out shell. */
+export async function skipLogin(page: Page): Promise<void> {
+  await waitForRoute(page, '/login');
+  await page.getByTestId('login_skip').click();
+  await waitForRoute(page, '/');
+}
 
 /** A push event as the SDK delivers it: action 1 with the message as JSON text. */
 export const pushEvent = (message: Record<string, unknown>): string =>

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, until, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, skipLogin, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -107,9 +107,7 @@ describe('Ranking tab', () => {
   it('as a tourist shows the embedded sign-in and asks for no ranking', async () => {
     h.standin.reset();
     await h.withApp('ranking-tourist', {}, async ({ page }) => {
-      await waitForRoute(page, '/login');
-      await page.getByTestId('login_skip').click();
-      await waitForRoute(page, '/');
+      await skipLogin(page);
       await page.getByTestId('tab_item_2').click();
       await page.getByText('Log in to view your Rank info.').waitFor();
       assert.equal(await page.getByTestId('ranking_hint').count(), 0);

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, until, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, skipLogin, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -64,9 +64,7 @@ describe('Profile tab', () => {
   it('as a tourist shows the embedded sign-in and sends no statistics request', async () => {
     h.standin.reset();
     await h.withApp('stats-tourist', {}, async ({ page }) => {
-      await waitForRoute(page, '/login');
-      await page.getByTestId('login_skip').click();
-      await waitForRoute(page, '/');
+      await skipLogin(page);
       await page.getByTestId('tab_item_1').click();
       await page.getByTestId('login_view_profile').waitFor();
       await new Promise((r) => setTimeout(r, 1000));

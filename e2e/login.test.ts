@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, TOKEN_KEY, waitForRoute, pushEvent } from './harness';
+import { E2eHarness, pushEvent, SEEDED_TOKEN, skipLogin, stored, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -16,24 +16,16 @@ after(async () => {
   await h?.close();
 });
 
-const storedToken = (page: Page): Promise<string | null> =>
-  page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
-
 /** Waits until the app has stored a token and fetched the user with it; returns the token. */
 async function assertSignedIn(page: Page): Promise<string> {
   await waitForRoute(page, '/');
-  let token: string | null = null;
-  for (let i = 0; i < 100 && !token; i++) {
-    token = await storedToken(page);
-    if (!token) await page.waitForTimeout(100);
-  }
-  assert.ok(token, 'a token is stored');
+  let token: string | null | undefined;
+  await until('a stored token', async () => Boolean((token = await stored(page))), 10000);
+  assert.ok(token);
   assert.notEqual(token, SEEDED_TOKEN, 'the token comes from this sign-in');
-  const until = Date.now() + 15000;
-  while (!h.apiRequests('/user/info').some((r) => r.headers.token === token)) {
-    assert.ok(Date.now() < until, '"/user/info" is fetched with the new token');
-    await page.waitForTimeout(100);
-  }
+  await until('"/user/info" with the new token', () =>
+    h.apiRequests('/user/info').some((r) => r.headers.token === token),
+  );
   assert.equal(await page.getByTestId('route:/login').count(), 0, 'the sign-in page is gone');
   return token;
 }
@@ -79,10 +71,8 @@ describe('sign-in from "/login"', () => {
   it('"Skip" opens the shell without signing in', async () => {
     h.standin.reset();
     await h.withApp('login-skip', {}, async ({ page }) => {
-      await waitForRoute(page, '/login');
-      await page.getByTestId('login_skip').click();
-      await waitForRoute(page, '/');
-      assert.equal(await storedToken(page), null);
+      await skipLogin(page);
+      assert.equal(await stored(page), null);
       assert.deepEqual(loginBodies(), []);
     });
   });
@@ -90,9 +80,7 @@ describe('sign-in from "/login"', () => {
   it("from the Profile tab's embedded view keeps the shell and shows the tab", async () => {
     h.standin.reset();
     await h.withApp('login-embedded', {}, async ({ page }) => {
-      await waitForRoute(page, '/login');
-      await page.getByTestId('login_skip').click();
-      await waitForRoute(page, '/');
+      await skipLogin(page);
       await page.getByTestId('tab_item_1').click();
       const embedded = page.getByTestId('login_view_profile');
       await embedded.waitFor();
@@ -116,7 +104,7 @@ describe('sign-in from "/login"', () => {
       await page.getByText('Login Failed').first().waitFor();
       await waitForRoute(page, '/login');
       assert.equal(await page.getByTestId('route:/').count(), 0);
-      assert.equal(await storedToken(page), null);
+      assert.equal(await stored(page), null);
       assert.equal(loginBodies().length, 1);
       assert.equal(await page.getByTestId('loading_view').count(), 0, 'the overlay is gone');
     });

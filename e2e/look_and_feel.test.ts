@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2eHarness, newsItem, SEEDED_TOKEN, VIEWPORT, waitForRoute } from './harness';
+import { E2eHarness, newsItem, SEEDED_TOKEN, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -60,25 +60,12 @@ describe('web pages that cannot be reached', () => {
   });
 });
 
-/** The app in a browser of `locale`; only the stand-in's own origin is reachable. */
-async function openInLocale(locale: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await h.browser.newContext({
-    viewport: VIEWPORT,
-    ignoreHTTPSErrors: true,
-    locale,
-    serviceWorkers: 'block',
+/** Runs `body` on "/login" of the app in a browser of `locale`. */
+const onLoginIn = (name: string, locale: string, body: (page: Page) => Promise<void>): Promise<void> =>
+  h.withApp(name, { locale }, async ({ page }) => {
+    await waitForRoute(page, '/login');
+    await body(page);
   });
-  // tsx names functions with an `__name(fn, "name")` helper, which code sent to the page calls too.
-  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
-  const own = new URL(h.standin.url).host;
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).host === own ? route.continue() : route.abort('connectionrefused'),
-  );
-  const page = await context.newPage();
-  await page.goto(h.standin.url + '/');
-  await waitForRoute(page, '/login');
-  return { page, close: () => context.close() };
-}
 
 const documentFonts = (page: Page) =>
   page.evaluate(() => ({
@@ -93,21 +80,16 @@ describe('the page follows the locale', () => {
     { locale: 'zh-TW', lang: 'zh-Hant', cjk: 'Noto Sans CJK TC' },
     { locale: 'ko-KR', lang: 'ko', cjk: 'Noto Sans CJK KR' },
   ]) {
-    it(`a ${locale} browser gets lang "${lang}" and CJK fonts led by ${cjk}`, async () => {
-      const { page, close } = await openInLocale(locale);
-      try {
+    it(`a ${locale} browser gets lang "${lang}" and CJK fonts led by ${cjk}`, () =>
+      onLoginIn(`locale-${locale}`, locale, async (page) => {
         const seen = await documentFonts(page);
         assert.equal(seen.lang, lang);
         assert.ok(seen.cjk.trim().startsWith(`"${cjk}"`), seen.cjk);
-      } finally {
-        await close();
-      }
-    });
+      }));
   }
 
-  it('a change of the browser language updates lang and fonts without a reload', async () => {
-    const { page, close } = await openInLocale('ja-JP');
-    try {
+  it('a change of the browser language updates lang and fonts without a reload', () =>
+    onLoginIn('locale-change', 'ja-JP', async (page) => {
       await page.evaluate(() => {
         Object.defineProperty(navigator, 'languages', { get: () => ['zh-TW'], configurable: true });
         Object.defineProperty(navigator, 'language', { get: () => 'zh-TW', configurable: true });
@@ -116,22 +98,15 @@ describe('the page follows the locale', () => {
       await page.waitForFunction(() => document.documentElement.lang === 'zh-Hant');
       assert.ok((await documentFonts(page)).cjk.trim().startsWith('"Noto Sans CJK TC"'));
       await page.getByText('跳過').waitFor();
-    } finally {
-      await close();
-    }
-  });
+    }));
 
-  it('the bundled families are loaded before the first screen', async () => {
-    const { page, close } = await openInLocale('en-US');
-    try {
+  it('the bundled families are loaded before the first screen', () =>
+    onLoginIn('fonts-loaded', 'en-US', async (page) => {
       const loaded = await page.evaluate(() =>
         [...document.fonts].map((f) => `${f.family.replace(/"/g, '')}:${f.status}`),
       );
       for (const family of ['PingFang SC', 'HYh3gj', 'FZCUJINLJW']) {
         assert.ok(loaded.includes(`${family}:loaded`), `${family} not in ${JSON.stringify(loaded)}`);
       }
-    } finally {
-      await close();
-    }
-  });
+    }));
 });

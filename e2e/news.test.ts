@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BANNER_IDS, NEWS, NEWS_COUNT } from '../standin/data/catalog';
-import { E2eHarness, SEEDED_TOKEN, until, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, skipLogin, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -24,11 +24,7 @@ const listOffsets = (): number[] => h.apiRequests('/news/list').map((r) => Numbe
 
 /** Opens the shell, signed in with the seeded token or signed out through "Skip". */
 async function openNews(page: Page, signedIn: boolean): Promise<void> {
-  if (!signedIn) {
-    await waitForRoute(page, '/login');
-    await page.getByTestId('login_skip').click();
-  }
-  await waitForRoute(page, '/');
+  await (signedIn ? waitForRoute(page, '/') : skipLogin(page));
   await page
     .getByTestId('news_list_item')
     .nth(PAGE_SIZE - 1)

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { E2eHarness, SEEDED_TOKEN, VIEWPORT, waitForRoute } from './harness';
+import { E2eHarness, SEEDED_TOKEN, until, VIEWPORT, waitForRoute } from './harness';
 
 let h: E2eHarness;
 
@@ -22,31 +22,23 @@ async function onScreen(locator: Locator): Promise<boolean> {
   return box !== null && box.x >= 0 && box.x + box.width <= VIEWPORT.width && box.width > 0;
 }
 
-async function waitOnScreen(locator: Locator, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await locator.count()) || !(await onScreen(locator.first()))) {
-    if (Date.now() > until) throw new Error(`${String(locator)} did not come into view`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const waitOnScreen = (locator: Locator, timeoutMs = 10000): Promise<void> =>
+  until(
+    `${String(locator)} to come into view`,
+    async () => (await locator.count()) > 0 && (await onScreen(locator.first())),
+    timeoutMs,
+  );
 
 const title = (page: Page, text: string) => page.getByTestId('page_title').filter({ hasText: text });
 
-/** The page-view events the stand-in received, as "ACTION page". */
-const points = (): string[] =>
-  h.apiRequests('/log/send').map((r) => {
-    const log = JSON.parse((r.body as { log: string }).log) as { action: string; page: string };
-    return `${log.action} ${log.page}`;
+const waitForPoints = (expected: string[], timeoutMs = 10000): Promise<void> =>
+  until(
+    `the events ${expected.join(', ')}`,
+    () => expected.every((p) => h.pageEvents().includes(p)),
+    timeoutMs,
+  ).catch((e: Error) => {
+    throw new Error(`${e.message}; seen: ${h.pageEvents().join(', ')}`);
   });
-
-async function waitForPoints(expected: string[], timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!expected.every((p) => points().includes(p))) {
-    if (Date.now() > until)
-      throw new Error(`missing events ${expected.join(', ')} in ${points().join(', ')}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 describe('main shell', () => {
   it('signed in shows three bottom tabs on News and switches tabs from the bottom bar', async () => {

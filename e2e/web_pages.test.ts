@@ -26,13 +26,6 @@ const consoleLines = (page: Page): string[] => {
 const waitForLine = (lines: string[], line: string): Promise<void> =>
   until(`the console line "${line}"`, () => lines.includes(line));
 
-/** Page events the stand-in received, as "ACTION page". */
-const pageEvents = (): string[] =>
-  h.apiRequests('/log/send').map((r) => {
-    const log = JSON.parse((r.body as { log: string }).log) as { action: string; page: string };
-    return `${log.action} ${log.page}`;
-  });
-
 describe('web pages opened by push messages', () => {
   it('"/news/detail" shows the article of the news item in its web view', async () => {
     h.standin.reset();
@@ -46,7 +39,7 @@ describe('web pages opened by push messages', () => {
       // Loaded: the loading cover is gone and the share button is there.
       await page.getByTestId('busy_cover').waitFor({ state: 'detached' });
       await page.getByTestId('share').waitFor();
-      assert.ok(pageEvents().includes('FOREGROUND /news/detail'));
+      assert.ok(h.pageEvents().includes('FOREGROUND /news/detail'));
     });
   });
 

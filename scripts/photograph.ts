@@ -6,14 +6,13 @@
  * `montage` is installed. CJK texts need Debian's fonts-noto-cjk.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { settings } from '../app.config';
-import { SEEDED_TOKEN, startStandin, type Standin } from '../standin/server';
-import { launchChromium, newsItem, pushEvent } from '../e2e/harness';
+import type { Standin } from '../standin/server';
+import { E2eHarness, newsItem, pushEvent, SEEDED_TOKEN } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -117,51 +116,24 @@ const SCENES: Scene[] = [
 ];
 
 async function main(): Promise<void> {
-  if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web build at ${distDir}`);
   mkdirSync(outDir, { recursive: true });
-  const standin = await startStandin({ port: 0, distDir });
-  const browser = await launchChromium();
-  const own = new URL(standin.url);
-  const builtIn = new Set([settings.apiHost, settings.testApiHost].filter((h) => h !== ''));
+  const h = await E2eHarness.start(distDir);
   try {
     for (const scene of SCENES.filter((s) => only.length === 0 || only.includes(s.name))) {
       const shots: string[] = [];
       for (const locale of locales) {
         for (const [width, height] of sizes) {
-          standin.reset();
-          const context = await browser.newContext({
-            viewport: { width, height },
-            ignoreHTTPSErrors: true,
+          h.standin.reset();
+          const session = await h.openApp({
+            token: scene.signedIn === false ? null : SEEDED_TOKEN,
+            storage: scene.storage,
             locale: LOCALES[locale] ?? locale,
-            timezoneId: 'UTC',
-            serviceWorkers: 'block',
+            viewport: { width, height },
           });
-          await context.route('**/*', (r) => {
-            const url = new URL(r.request().url());
-            if (builtIn.has(url.host) && url.host !== own.host) {
-              url.protocol = own.protocol;
-              url.host = own.host;
-              return r.continue({ url: url.href });
-            }
-            return ['127.0.0.1', 'localhost'].includes(url.hostname)
-              ? r.continue()
-              : r.abort('blockedbyclient');
-          });
-          const seed = {
-            ...scene.storage,
-            ...(scene.signedIn === false ? {} : { user_token: SEEDED_TOKEN }),
-          };
-          await context.addInitScript((entries: Record<string, string>) => {
-            if (sessionStorage.getItem('__seeded') === null) {
-              for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-              sessionStorage.setItem('__seeded', '1');
-            }
-          }, seed);
-          const page = await context.newPage();
+          const { page } = session;
           const file = path.join(outDir, `${scene.name}-${locale}-${width}x${height}.png`);
           try {
-            await page.goto(standin.url + '/');
-            await scene.go(page, standin);
+            await scene.go(page, h.standin);
             await page.screenshot({ path: file });
             shots.push(file);
           } catch (e) {
@@ -170,7 +142,7 @@ async function main(): Promise<void> {
             );
             await page.screenshot({ path: file }).catch(() => undefined);
           } finally {
-            await context.close();
+            await h.closeApp(session);
           }
         }
       }
@@ -186,8 +158,7 @@ async function main(): Promise<void> {
       console.log(montage.status === 0 ? sheet : `${scene.name}: ${shots.length} photos in ${outDir}`);
     }
   } finally {
-    await browser.close();
-    await standin.close();
+    await h.close();
   }
 }
 

@@ -61,12 +61,9 @@ export async function initServices(onRegistered?: () => void): Promise<void> {
 export async function runMain(): Promise<void> {
   // The fonts need nothing from the services: they load while the services start.
   const fonts = loadAppFonts();
-  // The first screen's chunk loads while the host lookup and the user are on the network.
-  let firstPage = Promise.resolve();
   try {
-    await initServices(() => {
-      firstPage = AppPages.preload(firstRoute());
-    });
+    // The first screen's chunk loads while the host lookup and the user are on the network.
+    await initServices(() => fireAndForget(AppPages.preload(firstRoute())));
   } catch (e) {
     ErrorReport.reportUncaught(e);
   }
@@ -78,10 +75,10 @@ export async function runMain(): Promise<void> {
       ErrorReport.reportUncaught(e);
     }
   }
-  // The root view shows the first screen at once. Should the user read have signed the player
-  // out, the other screen's chunk comes now (a chunk already there resolves at once).
+  // The root view shows the first screen at once: its chunk is the one asked for above (a load
+  // under way is shared), or, should the user read have signed the player out, the sign-in page's.
   try {
-    await Promise.all([preLoad(), fonts, firstPage, AppPages.preload(firstRoute())]);
+    await Promise.all([preLoad(), fonts, AppPages.preload(firstRoute())]);
   } catch (e) {
     ErrorReport.reportUncaught(e);
   }

@@ -29,6 +29,21 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out;
 }
 
+/** A PNG file of 8-bit samples of `colourType` (2 RGB, 3 palette, 6 RGBA) with `body` chunks. */
+function pngFile(width: number, height: number, colourType: number, body: Buffer[]): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = colourType;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    ...body,
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
 /** Straight (non-premultiplied) RGBA from resvg's premultiplied pixels. */
 export function unpremultiply(pixels: Uint8Array): Uint8Array {
   const out = new Uint8Array(pixels.length);
@@ -109,18 +124,8 @@ export function encodePng(rgba: Uint8Array, width: number, height: number): Buff
       raw[j + 2] = rgba[i + 2];
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = opaque ? 2 : 6; // RGB or RGBA
   const idat = deflateSync(filterRows(raw, width, height, bpp), { level: 9, memLevel: 9 });
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', idat),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return pngFile(width, height, opaque ? 2 : 6, [chunk('IDAT', idat)]);
 }
 
 /** Width and height from a PNG's header. */
@@ -220,20 +225,12 @@ export function encodePalettePng(rgba: Uint8Array, width: number, height: number
     for (let k = 0; k < 3; k++) plte[p * 3 + k] = channel(c, k);
     trns[p] = channel(c, 3);
   });
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 3; // palette
   // Index rows predict badly; unfiltered rows deflate best.
   const raw = new Uint8Array(height * (width + 1));
   for (let y = 0; y < height; y++) raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
+  return pngFile(width, height, 3, [
     chunk('PLTE', plte),
     chunk('tRNS', trns),
     chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
-    chunk('IEND', new Uint8Array(0)),
   ]);
 }

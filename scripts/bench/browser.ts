@@ -1,6 +1,7 @@
 /** The bench's browser side: cold starts in fresh contexts, CPU slow-down, text watches, heap. */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { VIEWPORT } from '../../e2e/harness';
 import type { Standin } from '../../standin/server';
 
 /** One served web build. */
@@ -9,8 +10,6 @@ export interface Target {
   distDir: string;
   standin: Standin;
 }
-
-export const VIEWPORT = { width: 390, height: 844 };
 
 export interface OpenOptions {
   /** Chromium's CPU slow-down factor (1 = none). */

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { pushEvent } from '../../e2e/harness';
 import { SEEDED_TOKEN } from '../../standin/server';
 import type { Override } from '../../standin/types';
 import {
@@ -505,7 +506,7 @@ const rankPage = (count: number) => ({
 function weaponCyclesCase(): BenchCase {
   let standin: BenchContext['app']['standin'] | null = null;
   const route = (page: Page) => page.getByTestId('route:/weapon_details');
-  const message = JSON.stringify({ page: '/weapon_details', params: JSON.stringify({ weaponType: 2 }) });
+  const event = pushEvent({ page: '/weapon_details', params: JSON.stringify({ weaponType: 2 }) });
   return cyclesCase({
     figure: 'weapon details',
     open: (ctx) => {
@@ -513,7 +514,7 @@ function weaponCyclesCase(): BenchCase {
       return openShell(ctx, NEWS_ROW);
     },
     openOnce: async (page) => {
-      standin?.push(JSON.stringify({ action: 1, data: message }));
+      standin?.push(event);
       await route(page).waitFor({ timeout: 20000 });
       await page.locator('video').first().waitFor({ state: 'attached', timeout: 20000 });
     },

@@ -47,7 +47,6 @@ function callError(name: 'HttpStatusError' | 'TimeoutError' | 'NetworkError', me
   return error;
 }
 
-
 /** Header values must be printable ASCII; anything else becomes "?". */
 export const asciiHeader = (value: string): string => value.replace(/[^\x20-\x7e]/g, '?');
 

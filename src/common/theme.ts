@@ -66,6 +66,18 @@ export interface CommonTextStyleOptions {
   fontWeight?: TextStyle['fontWeight'];
 }
 
+function textStyle(
+  family: AppFontFamily,
+  color: string,
+  fontSize: number,
+  { height, fontWeight }: CommonTextStyleOptions,
+): TextStyle {
+  const style: TextStyle = { color, fontSize, fontFamily: fontFamily(family) };
+  if (height !== undefined) style.lineHeight = fontSize * height;
+  if (fontWeight !== undefined) style.fontWeight = fontWeight;
+  return style;
+}
+
 /**
  * A text style in `color` at `fontSize` (already scaled by the caller) with the font of the
  * current language. Reads `GlobalService.lang`, so an `observer` view restyles when it changes.
@@ -73,16 +85,18 @@ export interface CommonTextStyleOptions {
 export function getCommonTextStyle(
   color: string,
   fontSize: number,
-  { height, fontWeight }: CommonTextStyleOptions = {},
+  options: CommonTextStyleOptions = {},
 ): TextStyle {
-  const style: TextStyle = {
-    color,
-    fontSize,
-    fontFamily: fontFamily(commonFontFamily(GlobalService.to.lang) ?? DEFAULT_FONT_FAMILY),
-  };
-  if (height !== undefined) style.lineHeight = fontSize * height;
-  if (fontWeight !== undefined) style.fontWeight = fontWeight;
-  return style;
+  return textStyle(commonFontFamily(GlobalService.to.lang) ?? DEFAULT_FONT_FAMILY, color, fontSize, options);
+}
+
+/** The same in the app's default font, whatever the language. */
+export function defaultTextStyle(
+  color: string,
+  fontSize: number,
+  options: CommonTextStyleOptions = {},
+): TextStyle {
+  return textStyle(DEFAULT_FONT_FAMILY, color, fontSize, options);
 }
 
 /** Colours shared by many screens. */

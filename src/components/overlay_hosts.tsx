@@ -1,8 +1,8 @@
 import { DialogHost } from '@/components/dialog/dialog_host';
 import { ErrorBoundary } from '@/components/error_boundary';
+import { HintHost } from '@/components/hint/hint_view';
 import { LoadingHost } from '@/components/loading/loading_view';
 import { ToastHost } from '@/components/toast/custom_toast';
-import { HintHost } from '@/pages/match_details/sub_view/hint_view';
 
 /**
  * Everything drawn above the pages: the honour hint bubble, dialogs, the loading overlay, toasts.

@@ -1,4 +1,4 @@
-import { HttpUtil } from '@/api/index';
+import { API_PREFIX, HttpUtil } from '@/api/index';
 import type { HttpTransport } from '@/api/transport';
 
 export interface SeenRequest {
@@ -7,6 +7,13 @@ export interface SeenRequest {
   headers: Record<string, string>;
   body: unknown;
 }
+
+/** "path" or "path?query" of an address, the API prefix left out. */
+const apiPath = (url: string, withQuery = false): string => {
+  const u = new URL(url);
+  const path = u.pathname.startsWith(API_PREFIX) ? u.pathname.slice(API_PREFIX.length) : u.pathname;
+  return withQuery ? `${path}${u.search}` : path;
+};
 
 export type FakeAnswer =
   { status?: number; body: unknown } | ((req: SeenRequest) => { status?: number; body: unknown });
@@ -23,8 +30,7 @@ export function installFakeApi(routes: Record<string, FakeAnswer> = {}) {
     const body = text === null ? null : (JSON.parse(text) as unknown);
     const req: SeenRequest = { method, url, headers: { ...headers }, body };
     seen.push(req);
-    const path = new URL(url).pathname.replace(/^\/vaviruzezivo/, '');
-    const entry = table[`${req.method} ${path}`];
+    const entry = table[`${req.method} ${apiPath(url)}`];
     const answer =
       typeof entry === 'function'
         ? entry(req)
@@ -39,10 +45,7 @@ export function installFakeApi(routes: Record<string, FakeAnswer> = {}) {
     seen,
     /** The requests sent since the last call, as "path?query" (the API prefix left out). */
     sent(): string[] {
-      const fresh = seen.slice(reported).map((r) => {
-        const u = new URL(r.url);
-        return `${u.pathname.replace(/^\/vaviruzezivo/, '')}${u.search}`;
-      });
+      const fresh = seen.slice(reported).map((r) => apiPath(r.url, true));
       reported = seen.length;
       return fresh;
     },

@@ -11,46 +11,14 @@ import { CareerOverview } from '@/model/stats/career_overview';
 import { User } from '@/model/user/user';
 import { Weapon } from '@/model/weapon/weapon';
 
-import { Envelope, type StandinRequest } from '../types';
+import { Envelope } from '../types';
+import { call, ok } from './direct_call';
 import { dataHandlers, feedbackLog, sampleUser, serverListPayload, setMediaBase } from './endpoints';
 import { renderMediaSvg } from './media';
 import { renderNewsPage } from './site';
 
 const BASE = 'https://127.0.0.1:9443';
 setMediaBase(BASE);
-
-function call(
-  route: string,
-  query: Record<string, string | number> = {},
-  opts: { serverId?: number | null; playerId?: string | null; body?: unknown } = {},
-): unknown {
-  const [method, path] = route.split(' ');
-  const req: StandinRequest = {
-    method,
-    path,
-    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-    headers: {},
-    body: opts.body ?? null,
-    playerId: opts.playerId === undefined ? 'p1' : opts.playerId,
-    serverId: opts.serverId === undefined ? 1 : opts.serverId,
-  };
-  const handler = dataHandlers[route];
-  if (!handler) throw new Error(`no handler for ${route}`);
-  const out = handler(req);
-  if (out instanceof Promise) throw new Error('handlers here answer at once');
-  return out;
-}
-
-/** The payload of a code-0 answer. */
-function ok(
-  route: string,
-  query: Record<string, string | number> = {},
-  serverId: number | null = 1,
-): unknown {
-  const out = call(route, query, { serverId });
-  if (out instanceof Envelope) throw new Error(`${route}: code ${out.errorCode} ${out.errorMessage}`);
-  return JSON.parse(JSON.stringify(out)); // what the app receives
-}
 
 const code = (out: unknown) => (out instanceof Envelope ? out.errorCode : 0);
 

@@ -1,20 +1,5 @@
-import type { StandinRequest } from '../types';
-import { dataHandlers } from './endpoints';
+import { ok } from './direct_call';
 import { MEDIA_SIZES, renderMediaSvg } from './media';
-
-function answer(route: string, query: Record<string, string | number> = {}): unknown {
-  const [method, path] = route.split(' ');
-  const req: StandinRequest = {
-    method,
-    path,
-    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-    headers: {},
-    body: null,
-    playerId: 'p1',
-    serverId: 1,
-  };
-  return JSON.parse(JSON.stringify(dataHandlers[route](req)));
-}
 
 /** Every value under `path` ("soulList.url": each soul's url), found at any depth of `value`. */
 function pick(value: unknown, path: string): string[] {
@@ -67,7 +52,7 @@ describe('the sample pictures', () => {
     ['GET /recent-matches/detail', { roomId: 'r1' }, 'honorList.url', 'honor'],
     ['GET /recent-matches/detail', { roomId: 'r1' }, 'weaponList.url', 'weapon'],
   ])('%s %j hands out "%s" as %s pictures', (route, query, field, kind) => {
-    const urls = pick(answer(route, query), field).filter((u) => u !== '');
+    const urls = pick(ok(route, query), field).filter((u) => u !== '');
     expect(urls.length).toBeGreaterThan(0);
     expect([...new Set(urls.map(kindOf))]).toEqual([kind]);
   });

@@ -1,23 +1,13 @@
 import { MatchDetail } from '@/model/match_detail/match_detail';
 
-import type { StandinRequest } from '../types';
-import { dataHandlers, setMediaBase } from './endpoints';
+import { ok } from './direct_call';
+import { setMediaBase } from './endpoints';
 import { renderMediaSvg } from './media';
 
 setMediaBase('https://127.0.0.1:9443');
 
-const detail = (roomId: string): MatchDetail => {
-  const req: StandinRequest = {
-    method: 'GET',
-    path: '/recent-matches/detail',
-    query: { roomId },
-    headers: {},
-    body: null,
-    playerId: 'p1',
-    serverId: 1,
-  };
-  return MatchDetail.fromJson(JSON.parse(JSON.stringify(dataHandlers['GET /recent-matches/detail'](req))));
-};
+const detail = (roomId: string): MatchDetail =>
+  MatchDetail.fromJson(ok('GET /recent-matches/detail', { roomId }));
 
 describe('the match records opened by room id only', () => {
   it.each<[string, number, number, number]>([

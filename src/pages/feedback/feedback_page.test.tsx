@@ -1,8 +1,8 @@
+import { tapPastThrottle } from '@/test/taps';
 import { TestNavigator } from '@/test/test_navigator';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
-import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
 import { TOAST_DISPLAY_MS, TOAST_FADE_MS, toastStore } from '@/components/toast/custom_toast';
 import { Nav, navigationRef } from '@/navigator/navigation';
 import { definePage } from '@/routes/route_screen';
@@ -48,8 +48,7 @@ async function openFeedback() {
 
 /** A tap late enough after the previous one not to be throttled. */
 const tap = async (testID: string) => {
-  act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-  fireEvent.press(screen.getByTestId(testID));
+  tapPastThrottle(testID);
   await flush();
 };
 

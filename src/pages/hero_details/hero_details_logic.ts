@@ -19,14 +19,13 @@ import { HeroDetailsState } from './hero_details_state';
  */
 export class HeroDetailsLogic extends BuriedLifecycleController {
   readonly state = new HeroDetailsState();
-  /** Undefined when the route argument was not a hero id. */
-  heroId: number | undefined;
-  private readonly arg: number | undefined;
   private loadSeq = 0;
 
-  constructor(heroId: number | undefined) {
+  constructor(
+    /** Undefined when the route argument was not a hero id. */
+    readonly heroId: number | undefined,
+  ) {
     super();
-    this.arg = heroId;
     this.changeTab = this.changeTab.bind(this);
   }
 
@@ -39,7 +38,6 @@ export class HeroDetailsLogic extends BuriedLifecycleController {
   }
 
   override onInit(): void {
-    this.heroId = this.arg;
     if (this.heroId === undefined) {
       console.log('[HeroDetailsLogic] the route argument is no hero id; nothing to load');
     } else {

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { usePageController } from '@/common/controller/registry';
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
-import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
 import { setLoginView, type NeedLoginType } from '@/components/page';
 import { GlobalService } from '@/global/global_service';
 import { installFakeApi } from '@/test/fake_api';
 import { flush } from '@/test/fake_list_logic';
 import { resetAppState } from '@/test/reset_app';
+import { tapPastThrottle } from '@/test/taps';
 
 import { MainBinding, type MainControllers } from './main_binding';
 import { MainLogic } from './main_logic';
@@ -48,8 +48,7 @@ async function openShell(drawer?: MainDrawerComponent | null) {
 
 /** A tap on a bottom-bar item, late enough after the previous one not to be throttled. */
 async function tapTab(index: number) {
-  act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-  fireEvent.press(screen.getByTestId(`tab_item_${index}`));
+  tapPastThrottle(`tab_item_${index}`);
   await act(async () => {
     jest.advanceTimersByTime(50);
     await flush();

@@ -4,12 +4,12 @@ import { BuriedLifecycleController } from '@/common/controller/buried_lifecycle_
 import { printErrorStack } from '@/common/controller/common_controller';
 import { PageClosed } from '@/common/controller/controller_base';
 import { fireAndForget } from '@/common/fire_and_forget';
+import { HintView } from '@/components/hint/hint_view';
 import { MatchDetail } from '@/model/match_detail/match_detail';
 import { Routes } from '@/routes/routes';
 
 import type { MatchDetailsArg } from './match_details_arg';
 import type { MatchDetailsState } from './match_details_state';
-import { HintView } from './sub_view/hint_view';
 
 /**
  * The controller of "/match_details": page events as "/match_details", one load of the record

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { HintHost, HintView } from '@/components/hint/hint_view';
 import { definePage } from '@/routes/route_screen';
 import { Routes } from '@/routes/routes';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
@@ -17,7 +18,6 @@ import { openRoute, TestNavigator } from '@/test/test_navigator';
 import { matchDetailsArg } from './match_details_arg';
 import { MatchDetailsBinding } from './match_details_binding';
 import { MatchDetailsPage } from './match_details_page';
-import { HintHost, HintView } from './sub_view/hint_view';
 
 const definition = definePage({
   name: Routes.MATCH_DETAILS,

@@ -1,20 +1,21 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
-import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
+import { HintHost, HintView } from '@/components/hint/hint_view';
 import { toastStore } from '@/components/toast/custom_toast';
 import { Nav } from '@/navigator/navigation';
 import { definePage } from '@/routes/route_screen';
 import { Routes } from '@/routes/routes';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
+import { shownText } from '@/test/malformed';
 import { resetAppState } from '@/test/reset_app';
+import { tapPastThrottle } from '@/test/taps';
 import { openRoute, TestNavigator } from '@/test/test_navigator';
 
 import { matchDetailsArg } from './match_details_arg';
 import { MatchDetailsBinding } from './match_details_binding';
 import type { MatchDetailsLogic } from './match_details_logic';
 import { MatchDetailsPage } from './match_details_page';
-import { HintHost, HintView } from './sub_view/hint_view';
 
 let logic: MatchDetailsLogic;
 const definition = definePage({
@@ -72,16 +73,9 @@ async function openPage(arg: unknown, answer: FakeAnswer = ok(detail())): Promis
 }
 
 const detailRequests = () => api.seen.filter((r) => r.url.includes('/recent-matches/detail'));
-const textOf = (testID: string) => {
-  const node = screen.getByTestId(testID);
-  // Gradient texts draw their text twice on phones (mask and sizer); the first copy is enough.
-  return within(node).queryAllByText(/.*/)[0]?.props.children ?? node.props.children;
-};
 
 const tap = async (testID: string) => {
-  act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-  fireEvent(screen.getByTestId(testID), 'pressIn');
-  fireEvent.press(screen.getByTestId(testID));
+  tapPastThrottle(testID);
   await settle();
 };
 
@@ -114,11 +108,11 @@ describe('the route argument', () => {
     const sent = detailRequests();
     if (query === null) {
       expect(sent).toHaveLength(0);
-      expect(textOf('match_rank_value')).toBe('0');
+      expect(shownText('match_rank_value')).toBe('0');
     } else {
       expect(sent).toHaveLength(1);
       expect(new URL(sent[0].url).search).toBe(`?${query}`);
-      expect(textOf('match_rank_value')).toBe('3');
+      expect(shownText('match_rank_value')).toBe('3');
     }
     expect(logic.isBusy).toBe(false);
   });
@@ -169,7 +163,7 @@ describe('the record', () => {
   ])('%s', async (_, over, texts) => {
     await openPage({ roomId: 'r1' }, ok(detail(over)));
     for (const [testID, text] of Object.entries(texts))
-      expect([testID, textOf(testID)]).toEqual([testID, text]);
+      expect([testID, shownText(testID)]).toEqual([testID, text]);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -178,8 +172,8 @@ describe('the record', () => {
     ['a record of the wrong shape', ok({ rank: 'first' })],
   ])('shows the empty record after %s, without toast or error page', async (_, answer) => {
     await openPage({ roomId: 'r1' }, answer);
-    expect(textOf('match_rank_value')).toBe('0');
-    expect(textOf('record_mode')).toBe('-');
+    expect(shownText('match_rank_value')).toBe('0');
+    expect(shownText('record_mode')).toBe('-');
     expect(screen.getByText('No Data Available.')).toBeOnTheScreen();
     expect(screen.queryByTestId('honor_view')).toBeNull();
     expect(screen.queryByTestId('match_rezoreded')).toBeNull();

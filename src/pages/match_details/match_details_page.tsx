@@ -7,14 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImages } from '@/common/assets';
 import { CustomBehavior } from '@/common/scroller/custom_behavior';
 import { rpx } from '@/common/utils/screen';
+import { HintView } from '@/components/hint/hint_view';
+import { HintViewPointerHandler } from '@/components/hint/hint_view_pointer_handler';
 import { CommonPage } from '@/components/page/common_page';
 import { S } from '@/generated/l10n';
 import type { PageProps } from '@/routes/route_screen';
 
 import type { MatchDetailsArg } from './match_details_arg';
 import type { MatchDetailsLogic } from './match_details_logic';
-import { HintView } from './sub_view/hint_view';
-import { HintViewPointerHandler } from './sub_view/hint_view_pointer_handler';
 import { HonorView } from './sub_view/honor_view';
 import { RankView } from './sub_view/rank_view';
 import { RecordView } from './sub_view/record_view';

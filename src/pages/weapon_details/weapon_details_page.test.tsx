@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { HttpUtil } from '@/api/index';
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
 import { ErrorReport } from '@/common/error_report';
-import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
 import { showCustomToast } from '@/components/toast/custom_toast';
 import { definePage, RouteScreen } from '@/routes/route_screen';
 import { Routes } from '@/routes/routes';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import { deferred, flush } from '@/test/fake_list_logic';
 import { fakeVideoPlayers } from '@/test/fake_video_player';
-import { resetAppState } from '@/test/reset_app';
+import { pageTestHooks, settleLoads } from '@/test/malformed';
+import { tapPastThrottle } from '@/test/taps';
 
 import { weaponDetailsArg } from './weapon_details_binding';
 import { WeaponDetailsLogic } from './weapon_details_logic';
@@ -44,8 +44,6 @@ const weapon = (attacks: number) => ({
 let players: ReturnType<typeof fakeVideoPlayers>;
 let api: ReturnType<typeof installFakeApi>;
 let logic: WeaponDetailsLogic;
-let events: jest.SpyInstance;
-let reports: jest.SpyInstance;
 
 const definition = definePage({
   name: Routes.WEAPON_DETAILS,
@@ -57,32 +55,23 @@ const definition = definePage({
   page: WeaponDetailsPage,
 });
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await flush();
-    jest.runAllTicks();
-  });
-}
-
 async function open(rawArg: unknown, answer: FakeAnswer = ok(weapon(3))) {
   api.set('GET /weapon/detail', answer);
   const page = render(<RouteScreen definition={definition} rawArg={rawArg} />);
-  await settle();
+  await settleLoads();
   return page;
 }
 
 /** A tap late enough after the previous one not to be throttled. */
 async function tap(testID: string): Promise<void> {
-  act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-  fireEvent(screen.getByTestId(testID), 'pressIn');
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  tapPastThrottle(testID);
+  await settleLoads();
 }
 
 /** Runs a change of a player the way its notification would arrive. */
 async function player(i: number, change: 'finishInit' | 'failInit' | 'end'): Promise<void> {
   act(() => players.made[i]![change]());
-  await settle();
+  await settleLoads();
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
@@ -90,19 +79,13 @@ const weaponRequests = () => api.seen.filter((r) => r.url.includes('/weapon/deta
 const playing = () => players.made.map((p) => p.value.playing);
 const initCalls = () => players.made.map((p) => p.initCalls);
 
-beforeEach(async () => {
-  await resetAppState();
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  events = jest.spyOn(BuriedPointMixin, 'sendOnlineBuriedPoint').mockResolvedValue(undefined);
-  reports = jest.spyOn(ErrorReport, 'reportUncaught').mockImplementation(() => {});
-  jest.mocked(showCustomToast).mockClear();
+const events = () => jest.mocked(BuriedPointMixin.sendOnlineBuriedPoint);
+const reports = () => jest.mocked(ErrorReport.reportUncaught);
+
+pageTestHooks({ fakeTimers: true });
+beforeEach(() => {
   players = fakeVideoPlayers();
   api = installFakeApi();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('WeaponDetailsPage', () => {
@@ -216,7 +199,7 @@ describe('WeaponDetailsPage', () => {
   it('sends its page events as "/weapon_details"', async () => {
     const page = await open(2);
     page.unmount();
-    expect(events.mock.calls).toEqual([
+    expect(events().mock.calls).toEqual([
       [true, '/weapon_details'],
       [false, '/weapon_details'],
     ]);
@@ -259,13 +242,13 @@ describe('video players while the page is open', () => {
   it('a failed load is reported once and leaves that picture blank, without a retry', async () => {
     await open(2);
     await player(0, 'failInit');
-    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports()).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('attack_video_surface')).toBeNull();
     // Nothing to play: no play button over the blank picture.
     expect(screen.queryByTestId('play')).toBeNull();
     await tap('attacks_1');
     await tap('attacks_0');
-    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports()).toHaveBeenCalledTimes(1);
     expect(initCalls()).toEqual([1, 1, 0]);
     expect(screen.queryByTestId('attack_video_surface')).toBeNull();
   });
@@ -274,6 +257,6 @@ describe('video players while the page is open', () => {
     const page = await open(2);
     page.unmount();
     await player(0, 'failInit');
-    expect(reports).not.toHaveBeenCalled();
+    expect(reports()).not.toHaveBeenCalled();
   });
 });

@@ -4,11 +4,14 @@ import { ApiUrl } from '@/api/api';
 import { HttpUtil } from '@/api/index';
 import { BuriedListLifecycleController } from '@/common/controller/buried_lifecycle_controller';
 import { printErrorStack } from '@/common/controller/common_controller';
+import { Read } from '@/common/utils/read';
 import { CommonList } from '@/model/common_list';
 import { Weapon } from '@/model/weapon/weapon';
 import { Routes } from '@/routes/routes';
 
 import { WeaponsState } from './weapons_state';
+
+const weaponList = Read.list((json) => Weapon.fromJson(json), 'the weapon list is not a list');
 
 /** A tab change takes effect after this short delay (200 µs). */
 const CHANGE_DELAY_MS = 0.2;
@@ -38,8 +41,7 @@ export class WeaponsLogic extends BuriedListLifecycleController<Weapon, WeaponsS
     try {
       const api = ApiUrl.fetchWeaponList();
       const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
-      if (!Array.isArray(payload)) throw new TypeError('the weapon list is not a list');
-      const weapons = payload.map((json: unknown) => Weapon.fromJson(json));
+      const weapons = weaponList(payload);
       return CommonList.of(0, weapons.length, weapons);
     } catch (error) {
       printErrorStack(error);

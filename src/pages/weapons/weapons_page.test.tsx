@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { ViewState } from '@/common/controller/view_state';
-import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
 import { showCustomToast } from '@/components/toast/custom_toast';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import { flush } from '@/test/fake_list_logic';
 import { resetAppState } from '@/test/reset_app';
+import { tapPastThrottle } from '@/test/taps';
 
 import { WeaponsLogic } from './weapons_logic';
 import { WeaponsPage } from './weapons_page';
@@ -42,9 +42,7 @@ async function openPage(answer: FakeAnswer): Promise<void> {
 }
 
 async function tapTab(title: string): Promise<void> {
-  act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-  fireEvent(screen.getByTestId(`tab_item_${title}`), 'pressIn');
-  fireEvent.press(screen.getByTestId(`tab_item_${title}`));
+  tapPastThrottle(`tab_item_${title}`);
   await settle(1);
 }
 
@@ -81,12 +79,12 @@ it('filters the one list by the selected tab and never asks again', async () => 
 
 it('the tab change waits for its short delay; the last of two quick ones wins', async () => {
   await openPage(ok(MIXED));
-  void logic.changeIndex(2);
   void logic.changeIndex(1);
+  void logic.changeIndex(2);
   expect(logic.state.weaponRangeType).toBe(1);
   await settle(1);
-  expect(logic.state.weaponRangeType).toBe(1);
-  expect(shownNames()).toEqual(['W1', 'W3']);
+  expect(logic.state.weaponRangeType).toBe(2);
+  expect(shownNames()).toEqual(['W2', 'W4', 'W5']);
 });
 
 it('with weapons of one range type only, the other tab shows neither cards nor the empty view', async () => {

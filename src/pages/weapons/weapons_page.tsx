@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImages } from '@/common/assets';
-import { AppColors, getCommonTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
 import { CommonPage } from '@/components/page/common_page';
+import { PictureEmptyView } from '@/components/picture_empty_view';
 import { S } from '@/generated/l10n';
 import { CustomTabBar } from '@/pages/main/components/custom_tab_bar';
 import { WeaponCard } from '@/pages/main/home_stats/sub_views/weapon_card';
@@ -18,10 +18,12 @@ const GAP = 23;
 /** The placeholder when the player has no weapon at all: picture over "No Data Available.". */
 export function EmptyWeaponView() {
   return (
-    <View testID="empty_weapon_view" style={styles.empty}>
-      <Image source={AppImages.recent_match_zero} style={{ width: rpx(369), height: rpx(364) }} />
-      <Text style={[getCommonTextStyle(AppColors.grey, rpx(28)), styles.center]}>{S.of().noData}</Text>
-    </View>
+    <PictureEmptyView
+      testID="empty_weapon_view"
+      picture={AppImages.recent_match_zero}
+      text={S.of().noData}
+      style={styles.empty}
+    />
   );
 }
 
@@ -68,6 +70,5 @@ export const WeaponsPage = observer(function WeaponsPage({ controller }: PagePro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1, paddingBottom: 0 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  center: { textAlign: 'center' },
+  empty: { flex: 1 },
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { ErrorReport } from '@/common/error_report';
-import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
+import { tapPastThrottle } from '@/test/taps';
 
 import { CustomTabBar, CustomTabBarTwo } from './index';
 
@@ -17,8 +17,7 @@ const selected = (titles: readonly string[]) =>
   titles.filter((t) => within(screen.getByTestId(`tab_item_${t}`)).queryByTestId('tab_selected') !== null);
 
 const tap = (title: string) => {
-  act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-  fireEvent.press(screen.getByTestId(`tab_item_${title}`));
+  tapPastThrottle(`tab_item_${title}`);
 };
 
 describe.each(bars)('%s', (_name, Bar) => {

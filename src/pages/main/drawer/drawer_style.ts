@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { DEFAULT_FONT_FAMILY, fontFamily } from '@/common/theme';
+import { defaultTextStyle } from '@/common/theme';
 import { hexColor } from '@/common/utils/hex_color';
 import { rpx } from '@/common/utils/screen';
 
@@ -26,7 +26,5 @@ export const DrawerColors = {
 
 /** A text in the app's default font; `size` in design units. */
 export function drawerText(color: string, size: number, fontWeight?: TextStyle['fontWeight']): TextStyle {
-  const style: TextStyle = { color, fontSize: rpx(size), fontFamily: fontFamily(DEFAULT_FONT_FAMILY) };
-  if (fontWeight !== undefined) style.fontWeight = fontWeight;
-  return style;
+  return defaultTextStyle(color, rpx(size), { fontWeight });
 }

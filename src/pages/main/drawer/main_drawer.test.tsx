@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { runInAction } from 'mobx';
 
 import { ErrorReport } from '@/common/error_report';
 import { StorageUtil } from '@/common/utils/storage';
 import { closeAllDialogs, DialogHost } from '@/components/dialog/dialog_host';
-import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
 import { showCustomToast } from '@/components/toast/custom_toast';
 import { GlobalService, USER_SERVER_KEY } from '@/global/global_service';
 import { Server } from '@/model/server/server';
@@ -15,6 +14,7 @@ import { Nav } from '@/navigator/navigation';
 import { installFakeApi, ok, type SeenRequest } from '@/test/fake_api';
 import { flush } from '@/test/fake_list_logic';
 import { resetAppState } from '@/test/reset_app';
+import { tapPastThrottle } from '@/test/taps';
 
 import { DrawerColors } from './drawer_style';
 import { MainBinding } from '../main_binding';
@@ -69,8 +69,7 @@ async function settle(ms = 50) {
 
 /** A tap late enough after the previous one not to be throttled. */
 async function tap(testID: string, index = 0) {
-  act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-  fireEvent.press(screen.getAllByTestId(testID)[index]!);
+  tapPastThrottle(testID, index);
   await settle();
 }
 
@@ -234,8 +233,7 @@ describe('server picker', () => {
 
   it('opens at once, lists the servers when they arrive and marks the selected one', async () => {
     await openDrawer();
-    act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-    fireEvent.press(screen.getByTestId('change_server'));
+    tapPastThrottle('change_server');
     // Open before the list has answered.
     expect(screen.getByTestId('change_server_sheet')).toBeTruthy();
     expect(screen.getByText('SWITCH SERVER')).toBeTruthy();

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
 import { showCustomToast } from '@/components/toast/custom_toast';
 import { Nav } from '@/navigator/navigation';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import { flush } from '@/test/fake_list_logic';
 import { resetAppState } from '@/test/reset_app';
+import { tapPastThrottle } from '@/test/taps';
 
 import { HomeNewsLogic } from './home_news_logic';
 import { HomeNewsPage } from './home_news_page';
@@ -49,9 +49,7 @@ async function openTab(): Promise<void> {
 
 /** A tap late enough after the previous one not to be throttled. */
 async function tap(testID: string, index = 0): Promise<void> {
-  act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-  fireEvent(screen.getAllByTestId(testID)[index]!, 'pressIn');
-  fireEvent.press(screen.getAllByTestId(testID)[index]!);
+  tapPastThrottle(testID, index);
 }
 
 const scrollToEnd = () =>

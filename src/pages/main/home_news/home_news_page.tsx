@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/common/assets';
-import { AppColors, DEFAULT_FONT_FAMILY, fontFamily } from '@/common/theme';
+import { AppColors, defaultTextStyle } from '@/common/theme';
 import { TimeFormat } from '@/common/utils/time_format';
 import { rpx } from '@/common/utils/screen';
 import { NetworkImage } from '@/components/network_image';
@@ -17,11 +17,7 @@ import { NewsSwiperView } from './news_swiper_view';
 /** The list's rows: the carousel first (null), then one per article. */
 type NewsRow = News | null;
 
-const textStyle = (color: string, size: number) => ({
-  color,
-  fontSize: rpx(size),
-  fontFamily: fontFamily(DEFAULT_FONT_FAMILY),
-});
+const textStyle = (color: string, size: number) => defaultTextStyle(color, rpx(size));
 
 /** The article at `index` of the list: picture, title, author and time; a tap opens it. */
 const _NewsItemView = observer(function _NewsItemView({

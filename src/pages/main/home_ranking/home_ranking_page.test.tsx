@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
-import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
 import { showCustomToast } from '@/components/toast/custom_toast';
 import { GlobalService } from '@/global/global_service';
 import { Server } from '@/model/server/server';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake_api';
 import { flush } from '@/test/fake_list_logic';
 import { resetAppState } from '@/test/reset_app';
+import { tapPastThrottle } from '@/test/taps';
 
 import { HomeRankingLogic } from './home_ranking_logic';
 import { HomeRankingPage } from './home_ranking_page';
@@ -55,9 +55,7 @@ async function openTab({ token = 'tok' }: { token?: string } = {}): Promise<void
 }
 
 async function tap(testID: string): Promise<void> {
-  act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-  fireEvent(screen.getByTestId(testID), 'pressIn');
-  fireEvent.press(screen.getByTestId(testID));
+  tapPastThrottle(testID);
   await settle();
 }
 
@@ -149,10 +147,12 @@ it('a failed leaderboard shows "No Rank Data" without a toast', async () => {
 
 it('a tap on another type sends its requests and highlights it', async () => {
   await openTab();
-  const before = api.seen.length;
+  api.sent();
   await tap('tab_item_Kills');
-  const urls = api.seen.slice(before).map((r) => new URL(r.url).search);
-  expect(urls).toEqual(['?offset=0&limit=20&gameMode=1&rankType=2', '?gameMode=1&rankType=2']);
+  expect(api.sent()).toEqual([
+    '/rank/list?offset=0&limit=20&gameMode=1&rankType=2',
+    '/rank/self?gameMode=1&rankType=2',
+  ]);
   expect(within(screen.getByTestId('tab_item_Kills')).getByTestId('tab_selected')).toBeTruthy();
 });
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImages } from '@/common/assets';
-import { AppColors, getCommonTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
 import { EmptyContainer } from '@/components/empty_container';
 import { CommonListView, CommonPage, NeedLoginType } from '@/components/page';
+import { PictureEmptyView } from '@/components/picture_empty_view';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
 import { GlobalService } from '@/global/global_service';
@@ -53,10 +53,12 @@ const _TabView2 = observer(function _TabView2({ controller }: Props) {
 /** The ranking's own empty view: picture over "No Rank Data". */
 function RankingEmptyView() {
   return (
-    <View testID="rank_empty_view" style={styles.empty}>
-      <Image source={AppImages.rank_zero} style={{ width: rpx(369), height: rpx(364) }} />
-      <Text style={[getCommonTextStyle(AppColors.grey, rpx(28)), styles.center]}>{S.of().rankNoData}</Text>
-    </View>
+    <PictureEmptyView
+      testID="rank_empty_view"
+      picture={AppImages.rank_zero}
+      text={S.of().rankNoData}
+      style={styles.fill}
+    />
   );
 }
 
@@ -150,8 +152,6 @@ export const HomeRankingPage = observer(function HomeRankingPage({ controller }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  center: { textAlign: 'center' },
   mask: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   hint: { position: 'absolute' },
 });

@@ -3,8 +3,10 @@ import type { Animated } from 'react-native';
 
 import { ApiUrl } from '@/api/api';
 import { HttpUtil, type WrappedAnswer } from '@/api/index';
+import type { HttpModel } from '@/api/model';
 import { printErrorStack } from '@/common/controller/common_controller';
 import { CommonRefreshController } from '@/common/controller/common_refresh_controller';
+import { Read } from '@/common/utils/read';
 import { AnimationController, AnimationStatus } from '@/components/animation/animation_controller';
 import { GlobalService } from '@/global/global_service';
 import { MatchList } from '@/model/match_list/match_list';
@@ -20,10 +22,8 @@ export { HomeStatsState } from './home_stats_state';
 const NO_CHARACTER = 13;
 const PANEL_MS = 300;
 
-const listOf = (payload: unknown, what: string): unknown[] => {
-  if (!Array.isArray(payload)) throw new TypeError(`${what} is not a list`);
-  return payload;
-};
+const heroList = Read.list((json) => SingleHero.fromJson(json), 'the hero list is not a list');
+const weaponList = Read.list((json) => Weapon.fromJson(json), 'the weapon list is not a list');
 
 /**
  * The Profile tab's controller: career figures of the three game modes, the last three matches,
@@ -136,41 +136,21 @@ export class HomeStatsLogic extends CommonRefreshController {
   }
 
   async loadRecentMatch(): Promise<void> {
-    const seq = this.loadSeq;
-    try {
-      const api = ApiUrl.fetchMatches({ limit: 3 });
-      const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
-      const list = MatchList.fromJson(payload);
-      if (this.isCurrent(seq)) this.state.saveMatches(list.data);
-    } catch (e) {
-      if (this.isCurrent(seq)) printErrorStack(e);
-    }
+    await this.loadSection(
+      ApiUrl.fetchMatches({ limit: 3 }),
+      (payload) => MatchList.fromJson(payload).data,
+      this.state.saveMatches,
+    );
   }
 
   /** Hides the heroes section until the answer comes; a failure leaves it hidden. */
   async loadHeros(): Promise<void> {
-    const seq = this.loadSeq;
     this.state.saveHeros([]);
-    try {
-      const api = ApiUrl.fetchHeros();
-      const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
-      const heros = listOf(payload, 'hero list').map((json) => SingleHero.fromJson(json));
-      if (this.isCurrent(seq)) this.state.saveHeros(heros);
-    } catch (e) {
-      if (this.isCurrent(seq)) printErrorStack(e);
-    }
+    await this.loadSection(ApiUrl.fetchHeros(), heroList, this.state.saveHeros);
   }
 
   async loadWeapons(): Promise<void> {
-    const seq = this.loadSeq;
-    try {
-      const api = ApiUrl.fetchWeapon();
-      const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
-      const weapons = listOf(payload, 'weapon list').map((json) => Weapon.fromJson(json));
-      if (this.isCurrent(seq)) this.state.saveWeapons(weapons);
-    } catch (e) {
-      if (this.isCurrent(seq)) printErrorStack(e);
-    }
+    await this.loadSection(ApiUrl.fetchWeapon(), weaponList, this.state.saveWeapons);
   }
 
   /** Refreshes the tab as if its list had been pulled down (header showing, no busy cover). */
@@ -184,6 +164,22 @@ export class HomeStatsLogic extends CommonRefreshController {
 
   closePanel(): void {
     this.animationController.reverse();
+  }
+
+  /** One section's request: its answer read and saved while the load is current, a failure logged. */
+  private async loadSection<T>(
+    api: HttpModel,
+    read: (payload: unknown) => T,
+    save: (value: T) => void,
+  ): Promise<void> {
+    const seq = this.loadSeq;
+    try {
+      const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
+      const value = read(payload);
+      if (this.isCurrent(seq)) save(value);
+    } catch (e) {
+      if (this.isCurrent(seq)) printErrorStack(e);
+    }
   }
 
   private isCurrent(seq: number): boolean {

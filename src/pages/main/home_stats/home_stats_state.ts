@@ -51,6 +51,11 @@ export class HomeStatsState {
     return careerTabTitles();
   }
 
+  /** The selected tab's figures; a tab past the last shows the last one's, where its load saves them. */
+  get selectedCareer(): CareerOverview {
+    return this.careerData[this.careerIndex] ?? this.careerData[CAREER_TAB_COUNT - 1]!;
+  }
+
   saveCareerData(overview: CareerOverview, index: number): void {
     this.careerData[index] = overview;
   }

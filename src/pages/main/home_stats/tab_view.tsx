@@ -143,8 +143,7 @@ function RankBox({ overview }: { overview: CareerOverview }) {
 
 /** The overview of the selected career tab: rank box (not on Dev Azidozero) and the six counters. */
 const Overview = observer(function Overview({ controller }: { controller: HomeStatsLogic }) {
-  const { careerIndex, careerData } = controller.state;
-  const overview = careerData[careerIndex] ?? careerData[UNRANKED_TAB]!;
+  const { careerIndex, selectedCareer: overview } = controller.state;
   return (
     <View style={[styles.overview, { paddingVertical: rpx(20) }]}>
       {careerIndex === UNRANKED_TAB ? null : <RankBox overview={overview} />}
@@ -156,9 +155,7 @@ const Overview = observer(function Overview({ controller }: { controller: HomeSt
 });
 
 const ExtraInfo = observer(function ExtraInfo({ controller }: { controller: HomeStatsLogic }) {
-  const { careerIndex, careerData } = controller.state;
-  const overview = careerData[careerIndex] ?? careerData[UNRANKED_TAB]!;
-  return <CounterColumns columns={extraCounters(overview)} />;
+  return <CounterColumns columns={extraCounters(controller.state.selectedCareer)} />;
 });
 
 /**

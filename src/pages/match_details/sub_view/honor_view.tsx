@@ -6,13 +6,13 @@ import { AppImageDesignSize, AppImages } from '@/common/assets';
 import { getCommonTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
 import { GradientText } from '@/components/gradient_text/gradient_text';
+import { hintSpan, HintView } from '@/components/hint/hint_view';
 import { NetworkImage } from '@/components/network_image';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import type { Honor } from '@/model/honor/honor';
 
 import type { MatchDetailsLogic } from '../match_details_logic';
 import { CustomWrapDelegate, type FlowSize } from './custom_wrap_delegate';
-import { hintSpan, HintView } from './hint_view';
 
 const ROW_HEIGHT = 73;
 const BADGE = 63;

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, getCommonTextStyle } from '@/common/theme';
 import { AppImages } from '@/common/assets';
 import { rpx } from '@/common/utils/screen';
 import { NetworkImage } from '@/components/network_image';
+import { PictureEmptyView } from '@/components/picture_empty_view';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
 import { S } from '@/generated/l10n';
 import type { MatchDetailWeapon } from '@/model/match_detail/match_detail_weapon';
@@ -22,10 +23,13 @@ const doNothing = () => {};
 /** The placeholder of a match without weapons: picture over "No Data Available.". */
 export function MatchDetailsEmptyMatchView() {
   return (
-    <View testID="match_weapons_empty" style={[styles.empty, { width: rpx(660) }]}>
-      <Image source={AppImages.recent_match_zero} style={{ width: rpx(369), height: rpx(364) }} />
-      <Text style={[getCommonTextStyle(AppColors.label, rpx(28)), styles.center]}>{S.of().noData}</Text>
-    </View>
+    <PictureEmptyView
+      testID="match_weapons_empty"
+      picture={AppImages.recent_match_zero}
+      text={S.of().noData}
+      color={AppColors.label}
+      style={[styles.empty, { width: rpx(660) }]}
+    />
   );
 }
 
@@ -91,8 +95,7 @@ export const WeaponsView = observer(function WeaponsView({ logic }: { logic: Mat
 });
 
 const styles = StyleSheet.create({
-  empty: { alignSelf: 'center', alignItems: 'center' },
-  center: { textAlign: 'center' },
+  empty: { alignSelf: 'center' },
   card: { justifyContent: 'center', overflow: 'hidden' },
   picture: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   counts: { flexDirection: 'row' },

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/common/assets';
-import { AppColors, DEFAULT_FONT_FAMILY, fontFamily } from '@/common/theme';
+import { AppColors, defaultTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
 
 import { parseOperate } from './operate';
@@ -11,12 +11,7 @@ const GAP = 5;
 /** An attack's controls text as a wrapping row of words and hold icons. */
 export function Attack({ operate }: { operate: string }) {
   const fontSize = rpx(26);
-  const word = {
-    color: AppColors.label,
-    fontSize,
-    lineHeight: fontSize * 1.23,
-    fontFamily: fontFamily(DEFAULT_FONT_FAMILY),
-  };
+  const word = defaultTextStyle(AppColors.label, fontSize, { height: 1.23 });
   return (
     <View testID="attack_operate" style={[styles.row, { columnGap: rpx(6), rowGap: rpx(2) }]}>
       {parseOperate(operate).map((item, i) =>

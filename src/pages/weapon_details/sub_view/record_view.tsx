@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '@/common/assets';
-import { AppColors, DEFAULT_FONT_FAMILY, fontFamily, getCommonTextStyle } from '@/common/theme';
+import { AppColors, defaultTextStyle, getCommonTextStyle } from '@/common/theme';
 import { NumberFormatter } from '@/common/utils/number_formatter';
 import { rpx } from '@/common/utils/screen';
 import { GradientText } from '@/components/gradient_text/gradient_text';
@@ -18,10 +18,7 @@ const PICTURE = { width: 540, height: 270 };
 /** One counter: the gold value, its label, and an empty line of the label's size under it. */
 function Count({ value, label, testID }: { value: string; label: string; testID: string }) {
   const labelStyle = {
-    color: AppColors.label,
-    fontSize: rpx(24),
-    lineHeight: rpx(24) * 1.25,
-    fontFamily: fontFamily(DEFAULT_FONT_FAMILY),
+    ...defaultTextStyle(AppColors.label, rpx(24), { height: 1.25 }),
     textAlign: 'center' as const,
   };
   return (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppImageDesignSize, AppImages } from '@/common/assets';
-import { AppColors, DEFAULT_FONT_FAMILY, fontFamily } from '@/common/theme';
+import { AppColors, defaultTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
 import { NetworkImage } from '@/components/network_image';
 import { ThrottleGestureDetector } from '@/components/throttle_gesture_detector';
@@ -17,10 +17,7 @@ const SELECTED = AppImageDesignSize.attack_selected;
 const SELECTED_SCALE = 1.9;
 
 const text = (color: string, size: number, extra: object = {}) => ({
-  color,
-  fontSize: rpx(size),
-  lineHeight: rpx(size) * 1.3,
-  fontFamily: fontFamily(DEFAULT_FONT_FAMILY),
+  ...defaultTextStyle(color, rpx(size), { height: 1.3 }),
   ...extra,
 });
 

@@ -14,12 +14,19 @@ import { Routes } from '@/routes/routes';
 
 import { StatCount } from './stat_count';
 
+type Tier = 'gold' | 'silver' | 'plain';
+
+/** Gold for a win, silver for places 2 to 5, plain otherwise. */
+const tierOf = (rank: number): Tier => (rank === 1 ? 'gold' : rank >= 2 && rank <= 5 ? 'silver' : 'plain');
+
+const BACKGROUNDS: Record<Tier, ImageSourcePropType> = {
+  gold: AppImages.recent_match_bg_gold,
+  silver: AppImages.recent_match_bg_sliver,
+  plain: AppImages.recent_match_bg,
+};
+
 /** The card's background by place: gold for a win, silver for places 2 to 5, plain otherwise. */
-export function matchBackground(rank: number): ImageSourcePropType {
-  if (rank === 1) return AppImages.recent_match_bg_gold;
-  if (rank >= 2 && rank <= 5) return AppImages.recent_match_bg_sliver;
-  return AppImages.recent_match_bg;
-}
+export const matchBackground = (rank: number): ImageSourcePropType => BACKGROUNDS[tierOf(rank)];
 
 // How far the hero picture stands out above the card.
 const OVERHANG = 36;
@@ -29,11 +36,12 @@ const HERO_WIDTH = 250;
 /** One played match: place, mode, start time, kills, damage and score; a tap opens its details. */
 export function MatchCard({ match }: { match: Match }) {
   const open = () => Nav.toNamed(Routes.MATCH_DETAILS, { roomId: match.roomId });
+  const tier = tierOf(match.rank);
   return (
     <ThrottleGestureDetector testID="match_card" onTap={open} style={{ paddingTop: rpx(OVERHANG) }}>
       <ImageBackground
-        testID={`match_card_bg_${match.rank === 1 ? 'gold' : match.rank >= 2 && match.rank <= 5 ? 'silver' : 'plain'}`}
-        source={matchBackground(match.rank)}
+        testID={`match_card_bg_${tier}`}
+        source={BACKGROUNDS[tier]}
         resizeMode="stretch"
         style={[
           styles.card,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors, getCommonTextStyle } from '@/common/theme';
 import { rpx } from '@/common/utils/screen';
@@ -20,6 +20,24 @@ export interface StatCountProps {
   testID?: string;
 }
 
+/** The value's and the label's text styles of a variant. */
+function variantStyles(variant: NonNullable<StatCountProps['variant']>): [TextStyle, TextStyle] {
+  switch (variant) {
+    case 'gold':
+      return [
+        getCommonTextStyle(AppColors.goldLight, Math.floor(rpx(45)), { fontWeight: '500' }),
+        getCommonTextStyle(AppColors.grey, rpx(24)),
+      ];
+    case 'small':
+      return [getCommonTextStyle(AppColors.white, rpx(24)), getCommonTextStyle(AppColors.grey, rpx(22))];
+    case 'plain':
+      return [
+        getCommonTextStyle(AppColors.textLight, rpx(32), { fontWeight: '500' }),
+        getCommonTextStyle(AppColors.grey, rpx(24), { fontWeight: '300' }),
+      ];
+  }
+}
+
 /** One figure of the statistics screens: its value over its label. */
 export function StatCount({
   value,
@@ -30,49 +48,21 @@ export function StatCount({
   testID,
 }: StatCountProps) {
   const textAlign = align === 'center' ? 'center' : 'left';
-  let valueView;
-  let labelStyle;
-  switch (variant) {
-    case 'gold':
-      valueView = (
-        <GradientText
-          testID={testID}
-          text={value}
-          colors={GOLD}
-          numberOfLines={1}
-          style={[
-            getCommonTextStyle(AppColors.goldLight, Math.floor(rpx(45)), { fontWeight: '500' }),
-            { textAlign },
-          ]}
-        />
-      );
-      labelStyle = getCommonTextStyle(AppColors.grey, rpx(24));
-      break;
-    case 'small':
-      valueView = (
-        <Text
-          testID={testID}
-          numberOfLines={1}
-          style={[getCommonTextStyle(AppColors.white, rpx(24)), { textAlign }]}
-        >
-          {value}
-        </Text>
-      );
-      labelStyle = getCommonTextStyle(AppColors.grey, rpx(22));
-      break;
-    case 'plain':
-      valueView = (
-        <Text
-          testID={testID}
-          numberOfLines={1}
-          style={[getCommonTextStyle(AppColors.textLight, rpx(32), { fontWeight: '500' }), { textAlign }]}
-        >
-          {value}
-        </Text>
-      );
-      labelStyle = getCommonTextStyle(AppColors.grey, rpx(24), { fontWeight: '300' });
-      break;
-  }
+  const [valueStyle, labelStyle] = variantStyles(variant);
+  const valueView =
+    variant === 'gold' ? (
+      <GradientText
+        testID={testID}
+        text={value}
+        colors={GOLD}
+        numberOfLines={1}
+        style={[valueStyle, { textAlign }]}
+      />
+    ) : (
+      <Text testID={testID} numberOfLines={1} style={[valueStyle, { textAlign }]}>
+        {value}
+      </Text>
+    );
   return (
     <View style={[styles.column, { alignItems: align }, style]}>
       {valueView}

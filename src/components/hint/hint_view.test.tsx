@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { THROTTLE_INTERVAL_MS } from '@/components/throttle_gesture_detector';
+import { tapPastThrottle } from '@/test/taps';
 
 import { HintHost, hintSpan, HintView } from './hint_view';
 
@@ -49,9 +49,7 @@ describe('HintView and its host', () => {
     jest.useFakeTimers();
     render(<HintHost />);
     act(() => HintView.show(place('Won the match.')));
-    act(() => jest.advanceTimersByTime(THROTTLE_INTERVAL_MS));
-    fireEvent(screen.getByTestId('honor_hint'), 'pressIn');
-    fireEvent.press(screen.getByTestId('honor_hint'));
+    tapPastThrottle('honor_hint');
     expect(screen.queryByTestId('honor_hint')).toBeNull();
     expect(HintView.isShow).toBe(false);
     act(() => HintView.remove());
