@@ -12,6 +12,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Standin } from '../standin/server';
+import type { Override } from '../standin/types';
 import { E2eHarness, newsItem, pushEvent, SEEDED_TOKEN } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '..');
@@ -43,6 +44,8 @@ interface Scene {
   /** Signed in with the sample player's token unless false. */
   signedIn?: boolean;
   storage?: Record<string, string>;
+  /** Stand-in answers for the scene, e.g. empty lists. */
+  overrides?: Override[];
   /** Brings the app to the state to photograph, once the first route has shown. */
   go: (page: Page, standin: Standin) => Promise<void>;
 }
@@ -98,7 +101,23 @@ const SCENES: Scene[] = [
     },
     go: (p) => tab(p, 'tab_item_1'),
   },
+  {
+    name: 'profile_empty',
+    overrides: [
+      { path: '/recent-matches/list', envelope: { errorCode: 0, payload: { data: [], offset: 0 } } },
+      { path: '/hero/list', envelope: { errorCode: 0, payload: [] } },
+      { path: '/weapon/weapons', envelope: { errorCode: 0, payload: [] } },
+    ],
+    go: (p) => tab(p, 'tab_item_1'),
+  },
   { name: 'ranking', go: (p) => tab(p, 'tab_item_2') },
+  {
+    name: 'ranking_empty',
+    overrides: [
+      { path: '/rank/list', envelope: { errorCode: 0, payload: { data: [], offset: 0, total: 0 } } },
+    ],
+    go: (p) => tab(p, 'tab_item_2'),
+  },
   { name: 'ranking_tourist', signedIn: false, go: (p) => tab(p, 'tab_item_2', false) },
   { name: 'about', go: (p, s) => push(p, s, '/about') },
   {
@@ -110,7 +129,14 @@ const SCENES: Scene[] = [
   { name: 'feedback', go: (p, s) => push(p, s, '/feedback') },
   { name: 'recent_matches', go: (p, s) => push(p, s, '/recent_matches') },
   { name: 'weapons', go: (p, s) => push(p, s, '/weapons') },
+  {
+    name: 'weapons_empty',
+    overrides: [{ path: '/weapon/list', envelope: { errorCode: 0, payload: [] } }],
+    go: (p, s) => push(p, s, '/weapons'),
+  },
   { name: 'match_details', go: (p, s) => push(p, s, '/match_details', { roomId: 'r1' }) },
+  // A record without honours, items or weapons.
+  { name: 'match_details_empty', go: (p, s) => push(p, s, '/match_details', { roomId: 'r3' }) },
   { name: 'hero_details', go: (p, s) => push(p, s, '/hero_details', { heroId: 1 }) },
   { name: 'weapon_details', go: (p, s) => push(p, s, '/weapon_details', { weaponType: 2 }) },
 ];
@@ -124,6 +150,7 @@ async function main(): Promise<void> {
       for (const locale of locales) {
         for (const [width, height] of sizes) {
           h.standin.reset();
+          for (const rule of scene.overrides ?? []) h.standin.override(rule);
           const session = await h.openApp({
             token: scene.signedIn === false ? null : SEEDED_TOKEN,
             storage: scene.storage,
