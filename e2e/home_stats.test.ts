@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { centredPage, clickCarouselCentre, dragCarousel } from './carousel';
 import { E2eHarness, SEEDED_TOKEN, skipLogin, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
@@ -125,30 +126,41 @@ describe('Profile tab', () => {
     });
   });
 
-  it('a match card opens the match details with its roomId; the carousel follows a mouse drag', async () => {
+  it('a match card opens the match details with its roomId', async () => {
     h.standin.reset();
     await h.withApp('stats-match', { token: SEEDED_TOKEN }, async ({ page }) => {
       await openProfile(page);
-      const swiper = page.getByTestId('hero_swiper');
-      await swiper.scrollIntoViewIfNeeded();
-      assert.equal(await text(page, 'hero_kill'), '386');
-      const box = (await swiper.boundingBox())!;
-      const y = box.y + box.height * 0.3;
-      await page.mouse.move(box.x + box.width * 0.6, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
-      await page.mouse.move(box.x + box.width * 0.3, y, { steps: 4 });
-      await page.mouse.up();
-      // The second hero (Bram) is centred now, and the drag opened no hero page.
-      await until('the next hero is selected', async () => (await text(page, 'hero_kill')) === '258');
-      assert.equal(await page.getByTestId('route:/hero_details').count(), 0);
-
       await page.getByTestId('match_card').first().click();
       await waitForRoute(page, '/match_details');
       // The match details page, once built, asks for the tapped match.
       await new Promise((r) => setTimeout(r, 1500));
       for (const r of h.apiRequests('/recent-matches/detail'))
         assert.match(r.query.roomId ?? '', /^AU-\d+-036$/);
+    });
+  });
+
+  it('the hero carousel stays on the next hero after a mouse drag, and a click opens that hero', async () => {
+    h.standin.reset();
+    await h.withApp('stats-hero-drag', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openProfile(page);
+      await page.getByTestId('hero_swiper').scrollIntoViewIfNeeded();
+      assert.equal(await text(page, 'hero_kill'), '386');
+      await dragCarousel(page, 'hero_swiper', 0.6, 0.3);
+      // Read once at rest: the second hero (Bram) is centred and selected, and the drag opened nothing.
+      const rest = await centredPage(page, 'hero_swiper');
+      assert.equal(rest.index, 1);
+      assert.ok(rest.offBy <= 1, `the strip rests on the page, not ${rest.offBy} px off`);
+      assert.equal(await text(page, 'hero_kill'), '258');
+      assert.equal(await page.getByTestId('route:/hero_details').count(), 0);
+
+      const item = await page
+        .getByTestId('hero_swiper_page_1')
+        .locator('[data-testid^="hero_item_"]')
+        .getAttribute('data-testid');
+      await clickCarouselCentre(page, 'hero_swiper');
+      await waitForRoute(page, '/hero_details');
+      const asked = await h.waitForRequest('/hero/detail');
+      assert.equal(`hero_item_${asked.query.heroId}`, item);
     });
   });
 });

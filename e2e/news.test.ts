@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BANNER_IDS, NEWS, NEWS_COUNT } from '../standin/data/catalog';
+import { centredPage, clickCarouselCentre, dragCarousel } from './carousel';
 import { E2eHarness, SEEDED_TOKEN, skipLogin, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
@@ -89,6 +90,34 @@ describe('News tab', () => {
       // Neither drag was a tap on the row or banner under the pointer.
       assert.equal(await page.getByTestId('route:/news/detail').count(), 0);
       assert.equal(await page.getByTestId('news_list_item').count(), PAGE_SIZE);
+    });
+  });
+
+  it('the banners stay on the next page after a mouse drag, and a click opens that banner', async () => {
+    h.standin.reset();
+    await h.withApp('news-banner-drag', {}, async ({ page }) => {
+      await openNews(page, false);
+      await page.getByTestId('pagination_0').waitFor();
+      await dragCarousel(page, 'news_swiper', 0.7, 0.3);
+      // Read once at rest: the second banner is in place, its dot lit, and the drag opened nothing.
+      const rest = await centredPage(page, 'news_swiper');
+      assert.equal(rest.index, 1);
+      assert.ok(rest.offBy <= 1, `the banners rest on a page, not ${rest.offBy} px off`);
+      const lit = [];
+      for (let i = 0; i < BANNER_IDS.length; i++) {
+        if ((await page.getByTestId(`pagination_${i}`).getAttribute('aria-selected')) === 'true') lit.push(i);
+      }
+      assert.deepEqual(lit, [1]);
+      assert.equal(await page.getByTestId('route:/news/detail').count(), 0);
+
+      await clickCarouselCentre(page, 'news_swiper');
+      await waitForRoute(page, '/news/detail');
+      const frame = page.locator('iframe[title="web_view"]');
+      await frame.waitFor({ state: 'attached' });
+      assert.match(
+        (await frame.getAttribute('src')) ?? '',
+        new RegExp(`/site/news/${BANNER_IDS[1]}\\.html$`),
+      );
     });
   });
 

@@ -62,7 +62,8 @@ export function useMouseDrag(
       const max = Math.max(0, Math.round((node.scrollWidth - node.clientWidth) / pageWidth));
       target = Math.min(max, Math.max(0, target));
       node.style.scrollSnapType = ended.snap;
-      node.scrollTo({ left: target * pageWidth, behavior: 'smooth' });
+      // The scroll view's own `scrollTo` shadows the DOM's on this node and reads only { x, y }.
+      scroll.current?.scrollTo({ x: target * pageWidth, y: 0, animated: true });
       latest.current.onDragEnd();
     };
     const onClick = (e: MouseEvent) => {

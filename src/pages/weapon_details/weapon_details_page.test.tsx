@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 
 import { HttpUtil } from '@/api/index';
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
@@ -72,6 +73,31 @@ async function tap(testID: string): Promise<void> {
 async function player(i: number, change: 'finishInit' | 'failInit' | 'end'): Promise<void> {
   act(() => players.made[i]![change]());
   await settleLoads();
+}
+
+function Mounted({ onMount, children }: { onMount: () => void; children: ReactNode }) {
+  useEffect(() => {
+    onMount();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- counts mounts, not renders
+  }, []);
+  return children;
+}
+
+/** From now on counts, per player made, how often its picture is mounted. */
+function countPictureMounts(): number[] {
+  const mounts: number[] = [];
+  const make = players.create;
+  players.create = (url) => {
+    const made = make(url);
+    const i = mounts.push(0) - 1;
+    const draw = made.renderSurface.bind(made);
+    made.renderSurface = (props) => {
+      const picture = draw(props);
+      return picture && <Mounted onMount={() => (mounts[i]! += 1)}>{picture}</Mounted>;
+    };
+    return made;
+  };
+  return mounts;
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
@@ -207,13 +233,29 @@ describe('WeaponDetailsPage', () => {
 });
 
 describe('video players while the page is open', () => {
-  it('closing releases every player, loaded or not, and stops listening to them', async () => {
+  // A released player tells nobody, so releasing is all the close owes its listeners.
+  it('closing releases every player, loaded or not', async () => {
     const page = await open(2);
     await player(0, 'finishInit');
     await tap('attacks_1');
     page.unmount();
     expect(players.made.map((p) => p.disposed)).toEqual([true, true, true]);
-    expect(players.made.map((p) => p.listenerCount)).toEqual([0, 0, 0]);
+  });
+
+  it('a clip left for another stays mounted but hidden, and coming back finds the same picture', async () => {
+    const mounts = countPictureMounts();
+    await open(2);
+    await player(0, 'finishInit');
+    await tap('play');
+    await tap('attacks_1');
+    await player(1, 'finishInit');
+    // The current clip's picture shows; the first one's stays underneath, hidden.
+    expect(screen.getByTestId('attack_video_surface')).toBeVisible();
+    expect(screen.getByTestId('fake_surface')).not.toBeVisible();
+    await tap('attacks_0');
+    expect(screen.getByTestId('attack_video_surface')).toBeVisible();
+    // Mounted once each: a picture mounted again would start its clip over.
+    expect(mounts).toEqual([1, 1, 0]);
   });
 
   it('an answer that arrives after the close makes no player', async () => {

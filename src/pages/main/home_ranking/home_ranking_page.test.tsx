@@ -179,14 +179,19 @@ describe('the hint', () => {
   });
 });
 
-it.each<[string, Server | null, boolean]>([
-  ['no server', null, false],
-  ['a server without a name', Server.fromJson({ id: 1, serverName: '' }), false],
-  ['a named server', Server.fromJson({ id: 1, serverName: 'Aurora' }), true],
-])('with %s the server chip shows accordingly', async (_, server, shown) => {
+it.each<[string, Server | null]>([
+  ['no server', null],
+  ['a server without a name', Server.fromJson({ id: 1, serverName: '' })],
+])('with %s there is no server chip', async (_, server) => {
   GlobalService.to.setServer(server);
   await openTab();
-  expect(screen.queryByText('Aurora') !== null).toBe(shown);
+  expect(screen.queryByTestId('server_chip')).toBeNull();
+});
+
+it('a named server shows its name in the chip', async () => {
+  GlobalService.to.setServer(Server.fromJson({ id: 1, serverName: 'Aurora' }));
+  await openTab();
+  expect(screen.getByTestId('server_chip')).toHaveTextContent('Aurora');
 });
 
 it('the server chip follows a server change at once', async () => {
