@@ -24,10 +24,7 @@ fail() {
 }
 
 step "node"
-if ! command -v node >/dev/null 2>&1 || [ "$(node -p 'process.versions.node.split(".")[0]')" -lt 20 ]; then
-  echo "Node.js 20 or newer is needed (https://nodejs.org or your distribution's nodejs package)." >&2
-  fail "node"
-fi
+bash scripts/check_node.sh || fail "node"
 node --version
 
 step "npm ci"
