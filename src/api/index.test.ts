@@ -179,6 +179,30 @@ describe('cancelRequests', () => {
   });
 });
 
+describe("a caller's signal", () => {
+  it.each([
+    ['GET', ApiUrl.fetchHeros().url, MethodType.GET, undefined],
+    ['POST', ApiUrl.feedback().url, MethodType.POST, { type: 1 }],
+  ])('cancels only its own %s in flight; once aborted it lets nothing out', async (_, url, method, data) => {
+    const api = installFakeApi({ 'GET /hero/list': ok([]), 'POST /user/feedback': ok([]) });
+    api.hold();
+    const page = new AbortController();
+    const own = HttpUtil.instance.sendHttpRequest(url, { method, data, signal: page.signal });
+    const other = HttpUtil.instance.sendHttpRequest(url, { method, data });
+    await flush();
+    page.abort();
+    expect(isCancel(await own.catch((e: unknown) => e))).toBe(true);
+    expect(api.aborted).toEqual([api.seen[0]]);
+    api.release();
+    await expect(other).resolves.toEqual([]);
+    const late = HttpUtil.instance.sendHttpRequest(url, { method, data, signal: page.signal });
+    const lateError = late.catch((e: unknown) => e);
+    await flush();
+    expect(api.seen).toHaveLength(2);
+    expect(isCancel(await lateError)).toBe(true);
+  });
+});
+
 describe('a request refused for the size of its headers', () => {
   const hero = ApiUrl.fetchHeros().url;
   const feedback = ApiUrl.feedback().url;

@@ -14,7 +14,10 @@ export const API_PREFIX = '/vaviruzezivo';
 /** One overall limit: the platform's fetch cannot tell a slow connect from a slow answer. */
 export const REQUEST_TIMEOUT_MS = 15000;
 
-/** A call that ended without a result on purpose: `cancelRequests`, or a dropped login (7, 8). */
+/**
+ * A call that ended without a result on purpose: `cancelRequests`, the caller's signal (a page
+ * that closed), or a dropped login (7, 8).
+ */
 export class RequestCancelled extends Error {
   constructor(reason = 'request cancelled') {
     super(reason);
@@ -59,6 +62,8 @@ interface SendOptions {
   data?: Record<string, unknown>;
   isWrap?: boolean;
   method?: MethodType;
+  /** Cancels this request alone when aborted (a page hands its close signal here). */
+  signal?: AbortSignal;
 }
 
 /** The app's only HTTP client: signed headers, the response envelope, one shared cancellation. */
@@ -134,28 +139,43 @@ export class HttpUtil {
 
   async sendHttpRequest(
     url: string,
-    { data, isWrap = false, method = MethodType.GET }: SendOptions = {},
+    { data, isWrap = false, method = MethodType.GET, signal }: SendOptions = {},
   ): Promise<unknown> {
-    return method === MethodType.POST ? this.post(url, data, isWrap) : this.get(url, { isWrap });
+    return method === MethodType.POST
+      ? this.post(url, data, isWrap, { signal })
+      : this.get(url, { isWrap, signal });
   }
 
-  async get(url: string, { isWrap = false }: { isWrap?: boolean } = {}): Promise<unknown> {
-    return this.send({ method: 'GET', url }, isWrap);
+  async get(
+    url: string,
+    { isWrap = false, signal }: { isWrap?: boolean; signal?: AbortSignal } = {},
+  ): Promise<unknown> {
+    return this.send({ method: 'GET', url }, isWrap, signal);
   }
 
-  async post(url: string, data?: Record<string, unknown>, isWrap = false): Promise<unknown> {
-    return this.send({ method: 'POST', url, data: data ?? null }, isWrap);
+  async post(
+    url: string,
+    data?: Record<string, unknown>,
+    isWrap = false,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<unknown> {
+    return this.send({ method: 'POST', url, data: data ?? null }, isWrap, signal);
   }
 
-  private async send(request: { method: 'GET' | 'POST'; url: string; data?: unknown }, isWrap: boolean) {
+  private async send(
+    request: { method: 'GET' | 'POST'; url: string; data?: unknown },
+    isWrap: boolean,
+    caller: AbortSignal | undefined,
+  ) {
     const shared = this._abort.signal;
-    if (shared.aborted) throw new RequestCancelled();
+    if (shared.aborted || caller?.aborted) throw new RequestCancelled();
     const token = GlobalService.to.token;
     const address = `${this._baseUrl}${request.url}`;
     const headers = this.getAuthorizationHeader();
     if (request.data !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-    // Its own signal: aborted by `cancelRequests` or by the time limit, whichever comes first. Why
-    // is kept here, not as the abort reason, which not every platform's AbortController carries.
+    // Its own signal: aborted by `cancelRequests`, the caller's signal or the time limit, whichever
+    // comes first. Why is kept here, not as the abort reason, which not every platform's
+    // AbortController carries.
     const own = new AbortController();
     let stopped: 'cancelled' | 'timed out' | null = null;
     const stop = (why: 'cancelled' | 'timed out') => {
@@ -164,6 +184,7 @@ export class HttpUtil {
     };
     const cancel = () => stop('cancelled');
     shared.addEventListener('abort', cancel);
+    caller?.addEventListener('abort', cancel);
     const timer = setTimeout(() => stop('timed out'), REQUEST_TIMEOUT_MS);
     let status: number;
     let text: string;
@@ -182,6 +203,7 @@ export class HttpUtil {
     } finally {
       clearTimeout(timer);
       shared.removeEventListener('abort', cancel);
+      caller?.removeEventListener('abort', cancel);
     }
     if (status < 200 || status > 299) {
       if (token !== '' && HttpUtil.refusedForHeaders(status, request.data)) {

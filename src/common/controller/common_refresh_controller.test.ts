@@ -79,6 +79,20 @@ it('a failed pull-down refresh keeps the page as it was, with a toast', async ()
   expect(toast).toHaveBeenCalledTimes(1);
 });
 
+it('a first load that a pull-down took over: the failing newer one shows the error page, the older reports nothing', async () => {
+  const logic = await started();
+  const firstLoad = logic.pending!;
+  const refreshing = logic.refresh();
+  await flush();
+  logic.pending!.reject(new Error('down'));
+  await refreshing;
+  expect(logic.viewState).toBe(ViewState.error);
+  firstLoad.reject(new Error('late'));
+  await flush();
+  expect(logic.refreshController.headerStatus).toBe(RefreshStatus.failed);
+  expect(toast).toHaveBeenCalledTimes(1);
+});
+
 it('drops an answer that arrives after the page closed', async () => {
   const logic = await started();
   logic.onClose();

@@ -27,8 +27,9 @@ const clamp01 = (x: number): number => (x < 0 ? 0 : x > 1 ? 1 : x);
 /**
  * The base of the page controllers: load state, the fading title, the no-character flag and the
  * common failure handling. `usePageController` runs `onInit` at creation, `onReady` after the
- * first frame and `onClose` when the page goes away; after `onClose` late answers are dropped
- * (see `whileOpen`) and failures are no longer reported.
+ * first frame and `onClose` when the page goes away; `onClose` aborts `closeSignal`, which
+ * cancels the requests sent with it; after it late answers are dropped (see `whileOpen`) and
+ * failures are no longer reported.
  */
 export abstract class CommonController implements Lifecycle {
   /** Opacity of the fading title and its band, 0 to 1. */
@@ -88,7 +89,10 @@ export abstract class CommonController implements Lifecycle {
     return this._closed;
   }
 
-  /** Aborted when the page closes, for work that can be cancelled. */
+  /**
+   * Aborted when the page closes, for work that can be cancelled: handed to `sendHttpRequest`, it
+   * cancels the page's requests in flight (silently, as a `RequestCancelled`) and refuses new ones.
+   */
   get closeSignal(): AbortSignal {
     return this.closer.signal;
   }

@@ -64,6 +64,15 @@ export class RefreshController {
     return true;
   }
 
+  /**
+   * Like `requestRefresh`, for when the answers of a refresh under way are of no use any more (the
+   * login or the server changed): then `refresh` starts a newer one at once instead of being
+   * refused. The page's refresh drops the older one's answers and reports for both.
+   */
+  restartRefresh(refresh: () => void): void {
+    if (!this.requestRefresh()) refresh();
+  }
+
   refreshCompleted(): void {
     this.pendingRefresh = false;
     // A new first page: the list a failed load-more belonged to is gone.

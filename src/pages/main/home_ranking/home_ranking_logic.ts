@@ -139,6 +139,6 @@ export class HomeRankingLogic extends CommonListController<Rank, HomeRankingStat
 
   /** Shows the refresh header and refreshes; while a refresh runs, a newer one replaces it. */
   private startRefresh(): void {
-    if (!this.refreshController.requestRefresh()) this.onRefresh();
+    this.refreshController.restartRefresh(this.onRefresh);
   }
 }

@@ -1,11 +1,15 @@
+import { setMaxListeners } from 'node:events';
+
 import { act } from '@testing-library/react-native';
 
 import { HttpUtil } from '@/api/index';
 import { RefreshStatus } from '@/common/controller/refresh_controller';
 import { ViewState } from '@/common/controller/view_state';
+import { ErrorReport } from '@/common/error_report';
 import { AnimationStatus } from '@/components/animation/animation_controller';
 import { showCustomToast } from '@/components/toast/custom_toast';
 import { GlobalService } from '@/global/global_service';
+import { Server } from '@/model/server/server';
 import { installFakeApi, ok, type FakeAnswer, type SeenRequest } from '@/test/fake_api';
 import { deferred, flush, type Deferred } from '@/test/fake_list_logic';
 import { resetAppState } from '@/test/reset_app';
@@ -16,6 +20,10 @@ import { gameModeOf } from './home_stats_state';
 jest.mock('@/components/toast/custom_toast', () => ({ showCustomToast: jest.fn() }));
 
 const toast = jest.mocked(showCustomToast);
+
+// Up to three loads of the tab are in flight together, each request listening on the tab's close
+// signal: node would warn from the eleventh listener of one signal on.
+setMaxListeners(20);
 
 const career = (score: number) => ({ score, matches: score * 10, rank: `R${score}`, rankUrl: '' });
 const match = (roomId: string, rank = 4) => ({ beginTime: 1717000000, rank, roomId, kill: 2 });
@@ -270,6 +278,110 @@ describe('superseded answers', () => {
     expect(heroIds()).toEqual([]);
     expect(logic.state.hero.heroId).toBe(0);
     expect(logic.viewState).toBe(ViewState.idle);
+  });
+});
+
+describe('a reload while a refresh runs (a server change)', () => {
+  const aurora = Server.fromJson({ id: 1, serverName: 'Aurora' });
+  const borealis = Server.fromJson({ id: 2, serverName: 'Borealis' });
+  const serverOf = (req: SeenRequest) => req.headers['serverId'];
+  /** The server ids of the requests sent since the pull-down. */
+  const servers = () => api.seen.slice(first).map(serverOf);
+  const load = (serverId: string): string[] => Array<string>(ALL.length).fill(serverId);
+  let first: number;
+
+  const changeServer = (server: Server) => {
+    GlobalService.to.setServer(server);
+    logic.reload();
+  };
+  /** Answers the held requests of the n-th load since the pull-down (0 is the pull-down's). */
+  const answerLoad = (n: number) =>
+    api.release((r) => Math.floor((api.seen.indexOf(r) - first) / ALL.length) === n);
+
+  beforeEach(async () => {
+    GlobalService.to.setServer(aurora);
+    // Aurora: the figures of the tests above; Borealis: ten times as many.
+    api.set('GET /career/overview', (req) =>
+      serverOf(req) === '1'
+        ? careers(req)
+        : ok(career(Number(new URL(req.url).searchParams.get('gameMode')) * 100)),
+    );
+    api.set('GET /recent-matches/list', (req) => ok({ data: [match(`m${serverOf(req)}`)], offset: 0 }));
+    await opened();
+    // As the tab's list binds it.
+    logic.refreshController.bind({ onRefresh: () => void logic.refresh(), onLoading: () => {} });
+    api.hold();
+    first = api.seen.length;
+    logic.refreshController.beginRefresh();
+    await settle();
+  });
+
+  it.each([
+    ['before', 0, RefreshStatus.refreshing],
+    ['after', 1, RefreshStatus.completed],
+  ])(
+    "sends the six calls again with the new server id; Aurora's late answers %s Borealis's apply nothing",
+    async (_, answeredFirst, header) => {
+      changeServer(borealis);
+      await settle();
+      expect(sent()).toEqual([...ALL, ...ALL]);
+      expect(servers()).toEqual([...load('1'), ...load('2')]);
+      answerLoad(answeredFirst);
+      await settle();
+      // The header stays until the newer refresh has ended.
+      expect(logic.refreshController.headerStatus).toBe(header);
+      answerLoad(1 - answeredFirst);
+      await settle();
+      expect(scores()).toEqual([200, 100, 300]);
+      expect(roomIds()).toEqual(['m2']);
+      expect(logic.refreshController.headerStatus).toBe(RefreshStatus.completed);
+      expect(logic.viewState).toBe(ViewState.idle);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it("Aurora, Borealis, Aurora within one refresh ends on Aurora's figures", async () => {
+    api.set('GET /career/overview', (req) => (serverOf(req) === '1' ? careers(req) : noCharacter));
+    changeServer(borealis);
+    changeServer(aurora);
+    await settle();
+    expect(servers()).toEqual([...load('1'), ...load('2'), ...load('1')]);
+    // The newest first, Borealis's no-character answers last.
+    answerLoad(2);
+    answerLoad(0);
+    await settle();
+    answerLoad(1);
+    await settle();
+    expect(logic.noCharacter).toBe(false);
+    expect(scores()).toEqual([20, 10, 30]);
+    expect(roomIds()).toEqual(['m1']);
+    expect(logic.refreshController.headerStatus).toBe(RefreshStatus.completed);
+  });
+});
+
+describe('closing the tab', () => {
+  it("aborts its requests in flight at the transport, silently; another controller's go on", async () => {
+    const report = jest.spyOn(ErrorReport, 'reportUncaught').mockImplementation(() => {});
+    api.hold();
+    const closing = new HomeStatsLogic();
+    closing.onInit();
+    logic = new HomeStatsLogic();
+    logic.onInit();
+    await settle();
+    expect(api.held()).toHaveLength(12);
+    jest.mocked(console.log).mockClear();
+
+    closing.onClose();
+    await settle();
+    expect(api.aborted).toEqual(api.seen.slice(0, 6));
+    expect(api.held()).toEqual(api.seen.slice(6));
+    api.release();
+    await settle();
+    expect(scores()).toEqual([20, 10, 30]);
+    expect(closing.viewState).not.toBe(ViewState.error);
+    expect(toast).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
+    expect(jest.mocked(console.log).mock.calls.flat().join('\n')).not.toContain('-----error-----');
   });
 });
 

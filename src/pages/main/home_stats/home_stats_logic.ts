@@ -6,6 +6,7 @@ import { HttpUtil, type WrappedAnswer } from '@/api/index';
 import type { HttpModel } from '@/api/model';
 import { printErrorStack } from '@/common/controller/common_controller';
 import { CommonRefreshController } from '@/common/controller/common_refresh_controller';
+import { fireAndForget } from '@/common/fire_and_forget';
 import { Read } from '@/common/utils/read';
 import { AnimationController, AnimationStatus } from '@/components/animation/animation_controller';
 import { GlobalService } from '@/global/global_service';
@@ -111,6 +112,7 @@ export class HomeStatsLogic extends CommonRefreshController {
       const answer = (await HttpUtil.instance.sendHttpRequest(api.url, {
         method: api.method,
         isWrap: true,
+        signal: this.closeSignal,
       })) as WrappedAnswer;
       if (!isCurrent()) return;
       if (answer.errorCode === NO_CHARACTER) {
@@ -153,9 +155,13 @@ export class HomeStatsLogic extends CommonRefreshController {
     await this.loadSection(ApiUrl.fetchWeapon(), weaponList, this.state.saveWeapons);
   }
 
-  /** Refreshes the tab as if its list had been pulled down (header showing, no busy cover). */
+  /**
+   * After a sign-in or a server change: refreshes the tab as if its list had been pulled down
+   * (header showing, no busy cover). A refresh under way asked with the old login or server, so a
+   * newer one replaces it rather than being refused.
+   */
   reload(): void {
-    this.refreshController.requestRefresh();
+    this.refreshController.restartRefresh(() => fireAndForget(this.refresh()));
   }
 
   openPanel(): void {
@@ -174,7 +180,10 @@ export class HomeStatsLogic extends CommonRefreshController {
   ): Promise<void> {
     const seq = this.loadSeq;
     try {
-      const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
+      const payload = await HttpUtil.instance.sendHttpRequest(api.url, {
+        method: api.method,
+        signal: this.closeSignal,
+      });
       const value = read(payload);
       if (this.isCurrent(seq)) save(value);
     } catch (e) {
