@@ -1,12 +1,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
+import { rpx } from '@/common/utils/screen';
+import { CommonPage } from '@/components/page/common_page';
 import { Match } from '@/model/match/match';
 import { SingleHero } from '@/model/single_hero/hero';
 import { definePage } from '@/routes/route_screen';
 import { Routes } from '@/routes/routes';
 import { installFakeApi, ok } from '@/test/fake_api';
+import { contentTopOf, topOf } from '@/test/layout';
 import { resetAppState } from '@/test/reset_app';
 import { openRoute, TestNavigator } from '@/test/test_navigator';
 
@@ -149,6 +153,15 @@ describe('HeroDetailsPage', () => {
     ]);
     fireEvent.press(cards[1]!);
     expect(await screen.findByTestId('match_details_arg')).toHaveTextContent('{"roomId":"r2"}');
+  });
+
+  it('scrolls below the title bar; the record still starts 220 units down', async () => {
+    const insets = { top: 30, bottom: 20, left: 0, right: 0 };
+    jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
+    await openHero({ avatar: 'https://127.0.0.1:8443/media/hero/7.svg', name: 'Ysolde' });
+    const list = screen.getByTestId('hero_details_list');
+    expect(topOf(list)).toBe(insets.top + CommonPage.totalHeight);
+    expect(contentTopOf(list)).toBeCloseTo(insets.top + rpx(220));
   });
 
   it('a hero without a picture or matches shows neither, but the empty matches view', async () => {

@@ -66,10 +66,14 @@ export const HeroDetailsPage = observer(function HeroDetailsPage({
   const insets = useSafeAreaInsets();
   return (
     <CommonPage controller={controller} title={S.of().heroDetails} showBack>
+      {/* Scrolls and clips below the title bar; the body still starts 220 units down. */}
       <ScrollView
         testID="hero_details_list"
-        style={styles.fill}
-        contentContainerStyle={{ paddingTop: insets.top + rpx(220), paddingBottom: insets.bottom + rpx(60) }}
+        style={[styles.fill, { marginTop: insets.top + CommonPage.totalHeight }]}
+        contentContainerStyle={{
+          paddingTop: rpx(220) - CommonPage.totalHeight,
+          paddingBottom: insets.bottom + rpx(60),
+        }}
       >
         <View>
           <View style={[styles.layer, { height: rpx(BLOCK_HEIGHT) }]}>

@@ -44,7 +44,8 @@ const StatsList = observer(function StatsList({ controller }: { controller: Home
       onLoading={noop}
       enableLoadMore={false}
       emptyView={<NoCharacterPage onReload={controller.initData} />}
-      contentContainerStyle={{ paddingTop: insets.top + CommonPage.totalHeight }}
+      // The list scrolls and clips below the title bar, so no row passes under the title.
+      style={{ marginTop: insets.top + CommonPage.totalHeight }}
     />
   );
 });

@@ -73,21 +73,33 @@ export function extraCounters(o: CareerOverview): Counter[][] {
   ];
 }
 
+/**
+ * The counters, given by column, laid out row by row: the counters of a row stay level whatever
+ * their labels, each label on one line where a smaller font makes it fit.
+ */
 function CounterColumns({ columns }: { columns: Counter[][] }) {
+  const rows = Math.max(0, ...columns.map((column) => column.length));
   return (
-    <View style={styles.columns}>
-      {columns.map((column, i) => (
-        <View key={i} style={[styles.column, { paddingHorizontal: rpx(4) }]}>
-          {column.map(([value, label, testID]) => (
-            <StatCount
-              key={testID}
-              testID={testID}
-              variant="gold"
-              value={value}
-              label={label}
-              style={{ marginVertical: rpx(10) }}
-            />
-          ))}
+    <View>
+      {Array.from({ length: rows }, (_, row) => (
+        <View key={row} style={styles.row}>
+          {columns.map((column, i) => {
+            const counter = column[row];
+            return (
+              <View key={i} style={[styles.cell, { paddingHorizontal: rpx(4) }]}>
+                {counter === undefined ? null : (
+                  <StatCount
+                    testID={counter[2]}
+                    variant="gold"
+                    value={counter[0]}
+                    label={counter[1]}
+                    fitLabel
+                    style={{ marginVertical: rpx(10) }}
+                  />
+                )}
+              </View>
+            );
+          })}
         </View>
       ))}
     </View>
@@ -252,8 +264,8 @@ const styles = StyleSheet.create({
   rankLabel: { alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center' },
   countersBox: { flex: 1, justifyContent: 'center' },
-  columns: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  column: { flex: 1, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  cell: { flex: 1, alignItems: 'center' },
   clip: { overflow: 'hidden' },
   sliding: { position: 'absolute', left: 0, right: 0, top: 0 },
   extra: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
