@@ -74,6 +74,14 @@ const tab = async (page: Page, testId: string, signedIn = true) => {
   await tap(page, testId);
   await settle(page, signedIn ? 2500 : 1200);
 };
+/** Scrolls the list `testId` down by `dy` px with the mouse wheel, as a reader would. */
+const scroll = async (page: Page, testId: string, dy: number) => {
+  const box = await page.getByTestId(testId).last().boundingBox();
+  if (box === null) throw new Error(`${testId} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await settle(page, 800);
+};
 
 const SCENES: Scene[] = [
   { name: 'login', signedIn: false, go: (p) => route(p, '/login').then(() => settle(p)) },
@@ -87,6 +95,11 @@ const SCENES: Scene[] = [
     },
   },
   { name: 'profile', go: (p) => tab(p, 'tab_item_1') },
+  // A match card and the heroes heading passing under the title bar.
+  {
+    name: 'profile_scrolled',
+    go: (p) => tab(p, 'tab_item_1').then(() => scroll(p, 'home_stats_list_scroll', 520)),
+  },
   { name: 'profile_tourist', signedIn: false, go: (p) => tab(p, 'tab_item_1', false) },
   {
     name: 'profile_no_character',
@@ -138,6 +151,11 @@ const SCENES: Scene[] = [
   // A record without honours, items or weapons.
   { name: 'match_details_empty', go: (p, s) => push(p, s, '/match_details', { roomId: 'r3' }) },
   { name: 'hero_details', go: (p, s) => push(p, s, '/hero_details', { heroId: 1 }) },
+  // The counters and the recent matches passing under the title bar.
+  {
+    name: 'hero_details_scrolled',
+    go: (p, s) => push(p, s, '/hero_details', { heroId: 1 }).then(() => scroll(p, 'hero_details_list', 420)),
+  },
   { name: 'weapon_details', go: (p, s) => push(p, s, '/weapon_details', { weaponType: 2 }) },
 ];
 
