@@ -1,7 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { isCancel } from '@/api/index';
+import { HttpUtil, isCancel } from '@/api/index';
+import type { HttpModel } from '@/api/model';
 import { Logger } from '@/common/logger';
 import { rpx } from '@/common/utils/screen';
 import { showCustomToast } from '@/components/toast/custom_toast';
@@ -90,8 +91,8 @@ export abstract class CommonController implements Lifecycle {
   }
 
   /**
-   * Aborted when the page closes, for work that can be cancelled: handed to `sendHttpRequest`, it
-   * cancels the page's requests in flight (silently, as a `RequestCancelled`) and refuses new ones.
+   * Aborted when the page closes, for work that can be cancelled: `sendRequest` hands it to
+   * `sendHttpRequest`, so the page's requests in flight are cancelled and new ones refused.
    */
   get closeSignal(): AbortSignal {
     return this.closer.signal;
@@ -182,6 +183,23 @@ export abstract class CommonController implements Lifecycle {
       });
     }
     return false;
+  }
+
+  /**
+   * Sends one of the page's requests: closing the page cancels it, and an answer that comes after
+   * all the same is dropped (`PageClosed`, as with `whileOpen`).
+   */
+  protected sendRequest(
+    api: HttpModel,
+    options: { data?: Record<string, unknown>; isWrap?: boolean } = {},
+  ): Promise<unknown> {
+    return this.whileOpen(
+      HttpUtil.instance.sendHttpRequest(api.url, {
+        ...options,
+        method: api.method,
+        signal: this.closeSignal,
+      }),
+    );
   }
 
   /**

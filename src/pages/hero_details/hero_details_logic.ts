@@ -1,4 +1,3 @@
-import { HttpUtil } from '@/api/index';
 import { ApiUrl } from '@/api/api';
 import { BuriedLifecycleController } from '@/common/controller/buried_lifecycle_controller';
 import { printErrorStack } from '@/common/controller/common_controller';
@@ -63,9 +62,7 @@ export class HeroDetailsLogic extends BuriedLifecycleController {
     console.log(`[HeroDetailsLogic] heroId=${heroId}`);
     try {
       const api = ApiUrl.fetchHeroDetails({ gameMode, heroId });
-      const payload = await this.whileOpen(
-        HttpUtil.instance.sendHttpRequest(api.url, { method: api.method }),
-      );
+      const payload = await this.sendRequest(api);
       // A newer load (another tab, or the same one tapped again) owns the page now.
       if (seq !== this.loadSeq) return;
       this.state.saveDetails(SingleHero.fromJson(payload));

@@ -180,9 +180,7 @@ export class MainLogic extends BuriedLifecycleController {
   async fetchServerList(): Promise<void> {
     try {
       const api = ApiUrl.fetchServerList();
-      const payload = await this.whileOpen(
-        HttpUtil.instance.sendHttpRequest(api.url, { method: api.method }),
-      );
+      const payload = await this.sendRequest(api);
       this.state.setServers(ServerList.fromJson(payload).data);
     } catch (e) {
       this.catchError(e);

@@ -1,5 +1,4 @@
 import { ApiUrl } from '@/api/api';
-import { HttpUtil } from '@/api/index';
 import { BuriedLifecycleController } from '@/common/controller/buried_lifecycle_controller';
 import { printErrorStack } from '@/common/controller/common_controller';
 import { PageClosed } from '@/common/controller/controller_base';
@@ -61,9 +60,7 @@ export class MatchDetailsLogic extends BuriedLifecycleController {
     try {
       if (this.arg === undefined) throw new Error('[MatchDetailsLogic] no "roomId" in the route argument');
       const api = ApiUrl.fetchMatchesDetail({ roomId: this.arg.roomId });
-      const payload = await this.whileOpen(
-        HttpUtil.instance.sendHttpRequest(api.url, { method: api.method }),
-      );
+      const payload = await this.sendRequest(api);
       this.state.saveData(MatchDetail.fromJson(payload));
     } catch (e) {
       if (!(e instanceof PageClosed)) printErrorStack(e);

@@ -1,5 +1,4 @@
 import { ApiUrl } from '@/api/api';
-import { HttpUtil } from '@/api/index';
 import { BuriedListLifecycleController } from '@/common/controller/buried_lifecycle_controller';
 import { CommonList } from '@/model/common_list';
 import { CommonPageModel } from '@/model/common_page';
@@ -29,7 +28,7 @@ export class RecentMatchesLogic extends BuriedListLifecycleController<Match, Rec
   async loadData(limit: number, offset: number): Promise<CommonList<Match>> {
     const query = new CommonPageModel(offset, limit).toMap();
     const api = ApiUrl.fetchMatches({ offset: query.offset, limit: query.limit });
-    const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
+    const payload = await this.sendRequest(api);
     const page = MatchList.fromJson(payload);
     // The answer carries no total.
     return CommonList.of(page.offset, 0, page.data);

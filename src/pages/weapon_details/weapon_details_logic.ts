@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiUrl } from '@/api/api';
-import { HttpUtil } from '@/api/index';
 import { BuriedLifecycleController } from '@/common/controller/buried_lifecycle_controller';
 import { printErrorStack } from '@/common/controller/common_controller';
 import { PageClosed } from '@/common/controller/controller_base';
@@ -92,9 +91,7 @@ export class WeaponDetailsLogic extends BuriedLifecycleController {
     }
     try {
       const api = ApiUrl.fetchWeaponDetails({ weaponType: this.weaponType });
-      const payload = await this.whileOpen(
-        HttpUtil.instance.sendHttpRequest(api.url, { method: api.method }),
-      );
+      const payload = await this.sendRequest(api);
       const weapon = Weapon.fromJson(payload);
       this.state.saveWeapon(weapon);
       if (this.videoControllers.length === 0 && weapon.weaponAttacks.length > 0) {

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
 import { ApiUrl } from '@/api/api';
-import { HttpUtil } from '@/api/index';
 import { BuriedListLifecycleController } from '@/common/controller/buried_lifecycle_controller';
 import { printErrorStack } from '@/common/controller/common_controller';
+import { PageClosed } from '@/common/controller/controller_base';
 import { Read } from '@/common/utils/read';
 import { CommonList } from '@/model/common_list';
 import { Weapon } from '@/model/weapon/weapon';
@@ -40,10 +40,11 @@ export class WeaponsLogic extends BuriedListLifecycleController<Weapon, WeaponsS
   async loadData(_limit: number, _offset: number): Promise<CommonList<Weapon>> {
     try {
       const api = ApiUrl.fetchWeaponList();
-      const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
+      const payload = await this.sendRequest(api);
       const weapons = weaponList(payload);
       return CommonList.of(0, weapons.length, weapons);
     } catch (error) {
+      if (error instanceof PageClosed) throw error;
       printErrorStack(error);
       return CommonList.of(0, 0, []);
     }

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
 import { ApiUrl } from '@/api/api';
-import { HttpUtil } from '@/api/index';
 import { CommonListController } from '@/common/controller/common_list_controller';
 import { BannerList } from '@/model/banner/banner_list';
 import { CommonList } from '@/model/common_list';
@@ -37,7 +36,7 @@ export class HomeNewsLogic extends CommonListController<News, HomeNewsState> {
     if (offset === 0) await this._loadBannerData();
     const query = new CommonPageModel(offset, limit).toMap();
     const api = ApiUrl.fetchNewsList({ offset: query.offset, limit: query.limit });
-    const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
+    const payload = await this.sendRequest(api);
     const page = NewsList.fromJson(payload);
     return CommonList.of(page.offset, page.total, page.data);
   }
@@ -51,7 +50,7 @@ export class HomeNewsLogic extends CommonListController<News, HomeNewsState> {
   async _loadBannerData(): Promise<void> {
     const seq = ++this.bannerSeq;
     const api = ApiUrl.fetchNewsBanner();
-    const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
+    const payload = await this.sendRequest(api);
     const banners = BannerList.fromJson(payload);
     // A newer load's banners, or none at all once the tab has gone.
     if (seq !== this.bannerSeq || this.isClosed) return;

@@ -2,7 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import type { Animated } from 'react-native';
 
 import { ApiUrl } from '@/api/api';
-import { HttpUtil, type WrappedAnswer } from '@/api/index';
+import type { WrappedAnswer } from '@/api/index';
 import type { HttpModel } from '@/api/model';
 import { printErrorStack } from '@/common/controller/common_controller';
 import { CommonRefreshController } from '@/common/controller/common_refresh_controller';
@@ -109,11 +109,7 @@ export class HomeStatsLogic extends CommonRefreshController {
       (!whileSelected || this.state.careerIndex === index);
     try {
       const api = ApiUrl.fetchCareer({ gameMode: gameModeOf(index) });
-      const answer = (await HttpUtil.instance.sendHttpRequest(api.url, {
-        method: api.method,
-        isWrap: true,
-        signal: this.closeSignal,
-      })) as WrappedAnswer;
+      const answer = (await this.sendRequest(api, { isWrap: true })) as WrappedAnswer;
       if (!isCurrent()) return;
       if (answer.errorCode === NO_CHARACTER) {
         this.setNoCharacter(true);
@@ -180,10 +176,7 @@ export class HomeStatsLogic extends CommonRefreshController {
   ): Promise<void> {
     const seq = this.loadSeq;
     try {
-      const payload = await HttpUtil.instance.sendHttpRequest(api.url, {
-        method: api.method,
-        signal: this.closeSignal,
-      });
+      const payload = await this.sendRequest(api);
       const value = read(payload);
       if (this.isCurrent(seq)) save(value);
     } catch (e) {
