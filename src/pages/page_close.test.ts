@@ -2,7 +2,10 @@ import { ErrorReport } from '@/common/error_report';
 import { BuriedPointMixin } from '@/common/mixin/buried_point_mixin';
 import type { CommonController } from '@/common/controller/controller_base';
 import { showCustomToast } from '@/components/toast/custom_toast';
+import { GlobalService } from '@/global/global_service';
 import { HeroDetailsBinding } from '@/pages/hero_details/hero_details_binding';
+import { HomeNewsLogic } from '@/pages/main/home_news/home_news_logic';
+import { HomeRankingLogic } from '@/pages/main/home_ranking/home_ranking_logic';
 import { MatchDetailsBinding } from '@/pages/match_details/match_details_binding';
 import { RecentMatchesBinding } from '@/pages/recent_matches/recent_matches_binding';
 import { WeaponDetailsBinding } from '@/pages/weapon_details/weapon_details_binding';
@@ -21,6 +24,7 @@ beforeEach(() => {
   jest.mocked(showCustomToast).mockClear();
   api = installFakeApi();
 });
+beforeAll(() => GlobalService.to.saveToken('tok')); // the statistics tabs ask only when signed in
 afterEach(() => jest.restoreAllMocks());
 
 // Given a routed page whose load is still under way, when the page closes, then its requests are
@@ -31,6 +35,9 @@ it.each<[string, () => CommonController]>([
   ['/match_details', () => MatchDetailsBinding({ roomId: 'r1' })],
   ['/hero_details', () => HeroDetailsBinding(1)],
   ['/weapon_details', () => WeaponDetailsBinding(2)],
+  // The shell's tabs close with the shell.
+  ['the News tab', () => new HomeNewsLogic({ limit: 10 })],
+  ['the Ranking tab', () => new HomeRankingLogic({ limit: 20 })],
 ])('closing %s cancels its requests in flight', async (_, create) => {
   const report = jest.spyOn(ErrorReport, 'reportUncaught').mockImplementation(() => {});
   api.hold();

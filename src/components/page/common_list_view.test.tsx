@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { LoadStatus, RefreshController, RefreshStatus } from '@/common/controller/refresh_controller';
 import { FakeListLogic, flush, page, rows } from '@/test/fake_list_logic';
@@ -60,6 +60,9 @@ const scrollTo = (y: number, contentHeight = 1000, viewHeight = 400) =>
       layoutMeasurement: { width: 300, height: viewHeight },
     },
   });
+
+const wheel = (deltaY: number) =>
+  fireEvent(screen.getByTestId('common_list_view'), 'wheel', { nativeEvent: { deltaY } });
 
 const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y, touches: [] } });
 
@@ -200,6 +203,43 @@ describe('load-more', () => {
     scrollTo(600, 1000, 400);
     expect(logic.calls).toHaveLength(3);
     expect(logic.calls[2]).toEqual({ limit: 10, offset: 10 });
+  });
+
+  it.each<[string, boolean, () => void]>([
+    ['a wheel turn down', true, () => wheel(100)],
+    ['a drag up', true, () => drag(-200)],
+    ['a wheel turn up', false, () => wheel(-100)],
+    ['a short drag up', false, () => drag(-20)],
+  ])('at the end after a failed load, %s sends it again: %s', async (_, sent, move) => {
+    const logic = await shown();
+    scrollTo(600, 1000, 400);
+    await act(async () => {
+      logic.answer(new Error('offline'));
+      await flush();
+    });
+    // A turn of the wheel that reached the end and failed does not retry by itself.
+    act(() => jest.advanceTimersByTime(50));
+    wheel(100);
+    expect(logic.calls).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1000));
+    act(move);
+    expect(logic.calls.slice(2)).toEqual(sent ? [{ limit: 10, offset: 10 }] : []);
+  });
+
+  it('leaves a drag up to the list short of the end', async () => {
+    const logic = await shown();
+    scrollTo(300, 1000, 400);
+    expect(drag(-200)).toBe(false);
+    wheel(100);
+    expect(logic.calls).toHaveLength(1);
+  });
+
+  it('keeps the footer out of scroll anchoring, so rows added above it do not move the view to the new end', async () => {
+    await shown();
+    // The footer's cell: the list's own view around it.
+    let cell = screen.getByTestId('list_footer_loading').parent;
+    while (cell && typeof cell.props.onLayout !== 'function') cell = cell.parent;
+    expect(StyleSheet.flatten(cell!.props.style)).toMatchObject({ overflowAnchor: 'none' });
   });
 
   it('loads nothing short of the end', async () => {

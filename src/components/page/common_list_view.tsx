@@ -24,6 +24,7 @@ import { ListFooter } from './list_footer';
 import { HEADER_HEIGHT_UNITS, HEADER_SHOW_UNITS, MyHeader } from './my_header';
 import { DragClickGuard } from './drag_click_guard';
 import { LIST_WINDOW } from './list_window';
+import { currentScrollExtent } from './scroll_extent';
 
 /** A drag shorter than this (px) is left to taps and the list itself. */
 const DRAG_SLOP = 8;
@@ -38,7 +39,7 @@ const LOAD_PULL_DISTANCE = 40;
 /** The header stays this long after a refresh ends before it closes. */
 export const HEADER_HOLD_MS = 600;
 const HEADER_MOVE_MS = 250;
-/** Scroll events this far apart (ms) belong to two scrolls: the later one is the user's next. */
+/** Scroll or wheel events this far apart (ms) belong to two scrolls: the later one is the user's next. */
 const SCROLL_PAUSE_MS = 250;
 
 type Callback = () => void | Promise<unknown>;
@@ -215,6 +216,18 @@ function CommonListViewBody<T>({
 
   const scrollable = () => g.contentHeight > g.viewHeight + 1;
 
+  /** The end of the rows is in view (or the list is too short to scroll). */
+  const atEnd = () =>
+    !scrollable() ||
+    (g.viewHeight > 0 && g.contentHeight - (g.scrollY + g.viewHeight) <= LOAD_TRIGGER_DISTANCE);
+
+  /** A scroll or wheel event: after a pause it is a new move by the user, who may retry a failed load. */
+  const userMoved = () => {
+    const now = Date.now();
+    if (now - g.lastScrollAt >= SCROLL_PAUSE_MS) rc.releaseLoading();
+    g.lastScrollAt = now;
+  };
+
   const finishDrag = (released: boolean) => {
     const mode = g.mode;
     g.mode = null;
@@ -242,7 +255,9 @@ function CommonListViewBody<T>({
         g.mode = 'down';
         return true;
       }
-      if (dy < 0 && !scrollable() && canLoadMore()) {
+      // Up at the end: the list cannot follow, so it is the user asking for more (a retry after a
+      // failed load; otherwise reaching the end has started the load already).
+      if (dy < 0 && atEnd() && canLoadMore()) {
         g.mode = 'up';
         return true;
       }
@@ -271,20 +286,27 @@ function CommonListViewBody<T>({
 
   const handleScroll = (e: ScrollNotification) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const now = Date.now();
-    if (now - g.lastScrollAt >= SCROLL_PAUSE_MS) rc.releaseLoading();
-    g.lastScrollAt = now;
+    userMoved();
     g.scrollY = contentOffset.y;
     if (contentSize) g.contentHeight = contentSize.height;
     if (layoutMeasurement) g.viewHeight = layoutMeasurement.height;
     latest.current.onScroll?.(e);
-    if (
-      g.viewHeight > 0 &&
-      g.contentHeight - (g.scrollY + g.viewHeight) <= LOAD_TRIGGER_DISTANCE &&
-      canLoadMore()
-    ) {
-      rc.beginLoading();
+    if (g.viewHeight > 0 && atEnd() && canLoadMore()) rc.beginLoading();
+  };
+
+  // The browser's wheel. At the end the list does not move, so no scroll event follows: the turn
+  // itself is the user's next try at loading more.
+  const handleWheel = (e: { nativeEvent: { deltaY: number } }) => {
+    if (e.nativeEvent.deltaY <= 0) return;
+    userMoved();
+    // The figures as laid out now: the kept ones can lag behind rows that have just gone in.
+    const laidOut = currentScrollExtent(listRef.current?.getScrollableNode());
+    if (laidOut) {
+      g.scrollY = laidOut.offset;
+      g.contentHeight = laidOut.content;
+      g.viewHeight = laidOut.view;
     }
+    if (g.viewHeight > 0 && atEnd() && canLoadMore()) rc.beginLoading();
   };
 
   const empty = data.length === 0;
@@ -297,7 +319,13 @@ function CommonListViewBody<T>({
   }, [empty]);
   return (
     <DragClickGuard>
-      <View style={[styles.wrapper, noTextSelection, style]} testID={testID} {...responder}>
+      <View
+        style={[styles.wrapper, noTextSelection, style]}
+        testID={testID}
+        {...responder}
+        // Not in React Native's view props; the web's view hands it to its element.
+        {...({ onWheel: handleWheel } as object)}
+      >
         <Animated.View
           style={[styles.header, { height: headerHeight, transform: [{ translateY: headerTop }] }]}
         >
@@ -324,6 +352,7 @@ function CommonListViewBody<T>({
             ListHeaderComponent={listHeader}
             ListEmptyComponent={emptyView ? <View style={styles.fill}>{emptyView}</View> : null}
             ListFooterComponent={enableLoadMore && !empty ? <ListFooter controller={rc} /> : null}
+            ListFooterComponentStyle={noScrollAnchor}
             style={noScrollChaining}
             contentContainerStyle={[empty ? styles.grow : null, contentContainerStyle]}
             onScroll={handleScroll}
@@ -350,7 +379,9 @@ function CommonListViewBody<T>({
  * The paged list: rows from `itemBuilder`, pull-down refresh with the animated header, load-more
  * with its footer at the end, `emptyView` when there are no rows. Rows are virtualized. The pull
  * works with touch on the phones and with touch or a mouse drag in the browser; the refresh can
- * also be started from code with `refreshController.requestRefresh()`.
+ * also be started from code with `refreshController.requestRefresh()`. Load-more starts when the
+ * user brings the end into view; after a failed one, a drag up or a wheel turn at the end (where
+ * the list cannot move) tries again.
  */
 export const CommonListView = observer(CommonListViewBody) as typeof CommonListViewBody;
 
@@ -358,6 +389,12 @@ export const CommonListView = observer(CommonListViewBody) as typeof CommonListV
 // browser's own pull-to-reload), and a mouse drag must not select the rows' text.
 const noScrollChaining = { overscrollBehavior: 'contain' } as unknown as ViewStyle;
 const noTextSelection = { userSelect: 'none' } as unknown as ViewStyle;
+// The browser keeps one element of a scrolled list where it is on screen while content changes
+// (scroll anchoring). It may pick the footer, e.g. when the rows in view have only just mounted; a
+// page of rows then goes in above a footer held in place, which scrolls the list to its new end,
+// which loads the next page, and so on to the last row. Rows only ever go in above the footer, so
+// it must never be that element.
+const noScrollAnchor = { overflowAnchor: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1, overflow: 'hidden' },

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
 import { ApiUrl } from '@/api/api';
-import { HttpUtil } from '@/api/index';
 import { printErrorStack } from '@/common/controller/common_controller';
 import { CommonListController } from '@/common/controller/common_list_controller';
 import { PageClosed } from '@/common/controller/controller_base';
@@ -58,10 +57,11 @@ export class HomeRankingLogic extends CommonListController<Rank, HomeRankingStat
         rankType: this.state.selectType + 1,
       };
       const api = ApiUrl.fetchRankList(query);
-      const payload = await HttpUtil.instance.sendHttpRequest(api.url, { method: api.method });
+      const payload = await this.sendRequest(api);
       const page = RankList.fromJson(payload);
       return CommonList.of(page.offset, page.total, page.data);
     } catch (error) {
+      if (error instanceof PageClosed) throw error;
       printErrorStack(error);
       return emptyPage();
     }
@@ -74,9 +74,7 @@ export class HomeRankingLogic extends CommonListController<Rank, HomeRankingStat
       seq === this.selfSeq && mode === this.state.selectMode && type === this.state.selectType;
     try {
       const api = ApiUrl.fetchRankSelf({ gameMode: mode + 1, rankType: type + 1 });
-      const payload = await this.whileOpen(
-        HttpUtil.instance.sendHttpRequest(api.url, { method: api.method }),
-      );
+      const payload = await this.sendRequest(api);
       const rank = Rank.fromJson(payload);
       if (!isCurrent()) return;
       runInAction(() => {
