@@ -88,6 +88,31 @@ describe('Ranking tab', () => {
     });
   });
 
+  it('on a long leaderboard, each wheel turn to the end loads one page and an idle list loads none', async () => {
+    h.standin.reset();
+    h.standin.control('POST /leaderboard', { rows: 6000 });
+    await h.withApp('ranking-long-board', { token: SEEDED_TOKEN }, async ({ page }) => {
+      await openRanking(page);
+      const box = await page.getByTestId('home_ranking_list').boundingBox();
+      assert.ok(box, 'the list is laid out');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.4);
+      const turns = 3;
+      // Each turn goes past the end of the rows laid out so far; the page it loads lands meanwhile.
+      for (let i = 0; i < turns; i++) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(800);
+      }
+      await page.waitForTimeout(3000);
+      const offsets = queries('/rank/list').map((q) => Number(q.offset));
+      // The first page and at most one per turn, each after the one before.
+      assert.ok(offsets.length >= 2 && offsets.length <= turns + 1, `asked for ${offsets.length} pages`);
+      assert.deepEqual(
+        offsets,
+        offsets.map((_, i) => i * PAGE_SIZE),
+      );
+    });
+  });
+
   it('the hint opens the description and a tap outside closes it', async () => {
     h.standin.reset();
     await h.withApp('ranking-hint', { token: SEEDED_TOKEN }, async ({ page }) => {

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { newsById } from '../standin/data/catalog';
 import { E2eHarness, newsItem, pushEvent, SEEDED_TOKEN, until, waitForRoute } from './harness';
 
 let h: E2eHarness;
@@ -35,7 +36,11 @@ describe('web pages opened by push messages', () => {
 
       const frame = page.locator('iframe[title="web_view"]');
       assert.equal(await frame.getAttribute('src'), article);
-      await page.frameLocator('iframe[title="web_view"]').getByText('Zorvik news #1').first().waitFor();
+      // The article page carries its own title.
+      await page
+        .frameLocator('iframe[title="web_view"]')
+        .getByRole('heading', { name: newsById(1)!.title })
+        .waitFor();
       // Loaded: the loading cover is gone and the share button is there.
       await page.getByTestId('busy_cover').waitFor({ state: 'detached' });
       await page.getByTestId('share').waitFor();

@@ -83,6 +83,16 @@ const scroll = async (page: Page, testId: string, dy: number) => {
   await settle(page, 800);
 };
 
+/** Opens the Katana's details with its first clip in view, and plays it into the first hit when asked. */
+const weaponClip = async (page: Page, standin: Standin, playing: boolean) => {
+  await push(page, standin, '/weapon_details', { weaponType: 2 });
+  await page.getByTestId('play').waitFor();
+  await scroll(page, 'weapon_details_scroll', 600);
+  if (!playing) return;
+  await tap(page, 'play');
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 0.85);
+};
+
 const SCENES: Scene[] = [
   { name: 'login', signedIn: false, go: (p) => route(p, '/login').then(() => settle(p)) },
   { name: 'news', go: (p) => route(p, '/').then(() => settle(p, 2000)) },
@@ -157,6 +167,9 @@ const SCENES: Scene[] = [
     go: (p, s) => push(p, s, '/hero_details', { heroId: 1 }).then(() => scroll(p, 'hero_details_list', 420)),
   },
   { name: 'weapon_details', go: (p, s) => push(p, s, '/weapon_details', { weaponType: 2 }) },
+  // The attack clip in view: paused on its first frame under the play button, then playing.
+  { name: 'weapon_details_clip', go: (p, s) => weaponClip(p, s, false) },
+  { name: 'weapon_details_playing', go: (p, s) => weaponClip(p, s, true) },
 ];
 
 async function main(): Promise<void> {

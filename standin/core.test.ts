@@ -32,6 +32,8 @@ interface Call {
 
 let standin: Standin;
 let tmp: string;
+/** What the stub data's control call sets and its reset clears. */
+let dataSetting = 0;
 
 function call(
   urlPath: string,
@@ -93,6 +95,16 @@ beforeAll(async () => {
         'GET /rank/self': () => new Envelope(13, { empty: true }, 'no character'),
       },
       sampleUser: (playerId, serverId) => ({ uid: playerId, serverId: serverId ?? 0 }),
+      controls: {
+        'POST /setting': (body) => {
+          const n = (body as { n?: unknown } | null)?.n;
+          if (typeof n !== 'number') throw new Error('needs "n"');
+          dataSetting = n;
+        },
+      },
+      resetData: () => {
+        dataSetting = 0;
+      },
     },
   });
 });
@@ -270,6 +282,23 @@ describe('overrides', () => {
     await override({ path: '/news/list', status: 500 });
     standin.reset();
     expect((await api('/news/list')).status).toBe(200);
+  });
+});
+
+describe("the data's control calls", () => {
+  const post = (sub: string, body: unknown) =>
+    call('/__standin' + sub, { method: 'POST', body, sign: false });
+
+  it('run over HTTP and in-process, refuse a bad or unknown call, and are undone by reset', async () => {
+    expect((await post('/setting', { n: 3 })).status).toBe(200);
+    expect(dataSetting).toBe(3);
+    expect((await post('/setting', { n: 'x' })).status).toBe(400);
+    expect((await post('/nothing', {})).status).toBe(404);
+    standin.control('POST /setting', { n: 5 });
+    expect(dataSetting).toBe(5);
+    expect(() => standin.control('POST /nothing')).toThrow();
+    standin.reset();
+    expect(dataSetting).toBe(0);
   });
 });
 

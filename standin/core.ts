@@ -12,7 +12,7 @@ import path from 'node:path';
 import { generate } from 'selfsigned';
 
 import { darkPage, sitePage, storePage, tradePage } from './pages';
-import type { HandlerTable, Override, RecordedRequest, StandinRequest } from './types';
+import type { ControlTable, HandlerTable, Override, RecordedRequest, StandinRequest } from './types';
 import { Envelope } from './types';
 
 export const API_PREFIX = '/vaviruzezivo';
@@ -91,6 +91,12 @@ export interface StandinData {
   renderMediaSvg?: (urlPath: string) => string | null | undefined;
   /** Told the stand-in's origin once it listens, so media addresses in payloads point at it. */
   setMediaBase?: (origin: string) => void;
+  /** HTML for a "/site/..." path that the data serves itself (the news articles), or null. */
+  renderSitePage?: (urlPath: string) => string | null | undefined;
+  /** The data's own control calls, under the control prefix next to the core's. */
+  controls?: ControlTable;
+  /** Puts the data's settings back to their defaults; every reset runs it. */
+  resetData?: () => void;
 }
 
 export interface StandinCoreOptions {
@@ -113,9 +119,14 @@ export interface Standin {
   close(): Promise<void>;
   /** A copy of the recorded requests, oldest first. */
   requests(): RecordedRequest[];
-  /** Clears records, overrides and pushes; restores the version records and the seeded token. */
+  /**
+   * Clears records, overrides and pushes; restores the version records, the seeded token and the
+   * data's defaults.
+   */
   reset(): void;
   override(rule: Override): void;
+  /** Runs one of the data's control calls, e.g. `control('POST /leaderboard', { rows: 6000 })`. */
+  control(route: string, body?: unknown): void;
   setVersion(record: VersionRecord, type?: 1 | 2): void;
   push(message: unknown): void;
 }
@@ -272,8 +283,15 @@ export async function startStandinCore(options: StandinCoreOptions): Promise<Sta
     tokens.set(SEEDED_TOKEN, SAMPLE_PLAYER);
     versions.set(1, defaultVersionRecord(1));
     versions.set(2, defaultVersionRecord(2));
+    data.resetData?.();
   };
   reset();
+
+  const runControl = (route: string, body: unknown) => {
+    const control = data.controls?.[route];
+    if (!control) throw new Error(`no such control call: ${route}`);
+    control(body);
+  };
 
   const addOverride = (rule: Override) => {
     const valid = validateOverride(rule);
@@ -575,7 +593,9 @@ export async function startStandinCore(options: StandinCoreOptions): Promise<Sta
         case 'GET /push/next':
           return sendJson(res, 200, { message: pushes.shift() ?? null });
         default:
-          return sendJson(res, 404, { error: 'no such control call' });
+          if (!data.controls?.[route]) return sendJson(res, 404, { error: 'no such control call' });
+          runControl(route, body);
+          return sendJson(res, 200, { ok: true });
       }
     } catch (e) {
       return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
@@ -641,7 +661,7 @@ export async function startStandinCore(options: StandinCoreOptions): Promise<Sta
     if (filePath.includes('\0')) return send(res, record, 400, 'bad path', 'text/plain');
     if (urlPath.startsWith('/media/')) return serveMedia(req, res, record, filePath);
     if (urlPath.startsWith('/site/')) {
-      const page = sitePage(urlPath.slice('/site'.length));
+      const page = data.renderSitePage?.(urlPath) ?? sitePage(urlPath.slice('/site'.length));
       return page
         ? sendHtml(res, record, 200, page)
         : sendHtml(res, record, 404, darkPage('Page not found', ''));
@@ -695,6 +715,7 @@ export async function startStandinCore(options: StandinCoreOptions): Promise<Sta
     requests: () => records.map((r) => ({ ...r })),
     reset,
     override: addOverride,
+    control: runControl,
     setVersion,
     push: pushMessage,
   };

@@ -2,8 +2,9 @@
 import { settings } from '../app.config';
 import type { Standin } from './core';
 import { startStandinCore } from './core';
-import { dataHandlers, sampleUser, setMediaBase } from './data/endpoints';
+import { dataControls, dataHandlers, resetData, sampleUser, setMediaBase } from './data/endpoints';
 import { renderMediaSvg } from './data/media';
+import { renderNewsPage } from './data/site';
 
 export type { Standin } from './core';
 export { API_PREFIX, Codes, CONTROL_PREFIX, SAMPLE_PLAYER, SEEDED_TOKEN, signatureOf } from './core';
@@ -24,6 +25,14 @@ export function startStandin(options: StartStandinOptions = {}): Promise<Standin
     distDir: options.distDir,
     signingText: options.signingText ?? settings.signingText,
     log: options.log,
-    data: { handlers: dataHandlers, sampleUser, setMediaBase, renderMediaSvg },
+    data: {
+      handlers: dataHandlers,
+      sampleUser,
+      setMediaBase,
+      renderMediaSvg,
+      renderSitePage: renderNewsPage,
+      controls: dataControls,
+      resetData,
+    },
   });
 }

@@ -27,6 +27,12 @@ export type Handler = (req: StandinRequest) => unknown | Promise<unknown>;
 /** Handlers keyed by "GET /path" or "POST /path". */
 export type HandlerTable = Record<string, Handler>;
 
+/**
+ * Control calls of the sample data, keyed like handlers ("POST /name"), each given the call's
+ * parsed JSON body; one throws to refuse a bad body.
+ */
+export type ControlTable = Record<string, (body: unknown) => void>;
+
 /** One request as the stand-in received it; the control API hands these to tests. */
 export interface RecordedRequest {
   method: string;

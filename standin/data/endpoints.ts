@@ -16,7 +16,7 @@ import type { RankList } from '@/model/rank_list/rank_list';
 import type { ServerList } from '@/model/server_list/server_list';
 import type { User } from '@/model/user/user';
 
-import { Envelope, type Handler, type HandlerTable, type StandinRequest } from '../types';
+import { type ControlTable, Envelope, type Handler, type HandlerTable, type StandinRequest } from '../types';
 import { absolutize } from './base';
 import { BANNER_IDS, HEROES, NEWS, SERVERS, weaponById, WEAPONS, type NewsInfo } from './catalog';
 import { SHOWCASE_MATCHES } from './showcase_matches';
@@ -27,8 +27,10 @@ import {
   ownRank,
   playerInfo,
   profileOf,
+  RANK_ROWS,
   RANK_TYPES,
   serverInfo,
+  setLeaderboardLength,
   weaponEntry,
 } from './world';
 
@@ -251,3 +253,18 @@ export const dataHandlers: HandlerTable = {
     return ownRank(playerId, serverId, mode, type);
   }),
 };
+
+/** The sample data's control calls. */
+export const dataControls: ControlTable = {
+  /** `{rows}`: every leaderboard that long from now on, for a list that pages far down. */
+  'POST /leaderboard': (body) => {
+    const rows = typeof body === 'object' && body !== null ? (body as { rows?: unknown }).rows : undefined;
+    if (typeof rows !== 'number') throw new Error('leaderboard needs a number "rows"');
+    setLeaderboardLength(rows);
+  },
+};
+
+/** Puts the sample data's settings back to their defaults. */
+export function resetData(): void {
+  setLeaderboardLength(RANK_ROWS);
+}

@@ -13,7 +13,15 @@ import { Weapon } from '@/model/weapon/weapon';
 
 import { Envelope } from '../types';
 import { call, ok } from './direct_call';
-import { dataHandlers, feedbackLog, sampleUser, serverListPayload, setMediaBase } from './endpoints';
+import {
+  dataControls,
+  dataHandlers,
+  feedbackLog,
+  resetData,
+  sampleUser,
+  serverListPayload,
+  setMediaBase,
+} from './endpoints';
 import { renderMediaSvg } from './media';
 import { renderNewsPage } from './site';
 
@@ -245,6 +253,31 @@ describe('stand-in sample data', () => {
       expect(awayRows.map((r) => r.roleName)).not.toContain('Nightjar');
     },
   );
+
+  it('makes every leaderboard as long as asked, its first 500 rows unchanged, until reset', () => {
+    const page = (offset: number) =>
+      RankList.fromJson(ok('GET /rank/list', { offset, limit: 100, gameMode: 2, rankType: 3 }));
+    const before = page(400);
+    const setLength = dataControls['POST /leaderboard'];
+    for (const bad of [null, {}, { rows: '6000' }, { rows: 499 }, { rows: 1.5 }]) {
+      expect(() => setLength(bad)).toThrow();
+    }
+    setLength({ rows: 6000 });
+    try {
+      const across = page(450);
+      expect(page(400).data).toEqual(before.data);
+      expect(across.data.slice(0, 50)).toEqual(before.data.slice(50));
+      expect([...across.data].sort((a, b) => b.score - a.score)).toEqual(across.data);
+      // p1's place off the default list (640) is on the long one.
+      expect(page(600).data[39]).toEqual(Rank.fromJson(ok('GET /rank/self', { gameMode: 2, rankType: 3 })));
+      const last = page(5950);
+      expect([last.total, last.data.length, last.data[49].rank]).toEqual([6000, 50, 6000]);
+      expect(last.data.every((r) => r.score >= 1 && r.rankUrl !== '')).toBe(true);
+    } finally {
+      resetData();
+    }
+    expect(page(0).total).toBe(500);
+  });
 
   it('ties the career score to the overall leaderboard and the latest match', () => {
     for (const gameMode of [1, 2]) {

@@ -1,3 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { Weapon } from '@/model/weapon/weapon';
+
+import { WEAPONS } from './catalog';
 import { ok } from './direct_call';
 import { MEDIA_SIZES, renderMediaSvg } from './media';
 
@@ -89,4 +95,65 @@ describe('the sample pictures', () => {
       expect(new Set(drawn).size).toBe(drawn.length);
     },
   );
+});
+
+const ATTACK_DIR = path.join(__dirname, '..', 'media', 'attack');
+
+/** The few header fields of a WebM file that a player needs before it shows a picture. */
+function webmHeader(bytes: Buffer): { width?: number; height?: number; seconds?: number } {
+  const out: { width?: number; height?: number; seconds?: number } = {};
+  let scale = 1_000_000;
+  let duration: number | undefined;
+  const vint = (at: number, keepMarker: boolean): [number, number] => {
+    const first = bytes[at];
+    let length = 1;
+    while (length <= 8 && !(first & (0x80 >> (length - 1)))) length++;
+    let value = keepMarker ? first : first & (0xff >> length);
+    for (let i = 1; i < length; i++) value = value * 256 + bytes[at + i];
+    return [value, length];
+  };
+  const uint = (at: number, size: number) => bytes.subarray(at, at + size).reduce((a, b) => a * 256 + b, 0);
+  // Segment, Info, Tracks, TrackEntry, Video: the containers on the way to the fields read.
+  const containers = new Set([0x18538067, 0x1549a966, 0x1654ae6b, 0xae, 0xe0]);
+  const walk = (from: number, to: number): void => {
+    for (let at = from; at < to;) {
+      const [id, idLength] = vint(at, true);
+      const [size, sizeLength] = vint(at + idLength, false);
+      const body = at + idLength + sizeLength;
+      const end = size === 2 ** (7 * sizeLength) - 1 ? to : Math.min(to, body + size); // unknown size: to the end
+      if (id === 0x1f43b675) return; // the first cluster: the header is over
+      if (containers.has(id)) walk(body, end);
+      else if (id === 0xb0) out.width = uint(body, size);
+      else if (id === 0xba) out.height = uint(body, size);
+      else if (id === 0x2ad7b1) scale = uint(body, size);
+      else if (id === 0x4489) duration = size === 4 ? bytes.readFloatBE(body) : bytes.readDoubleBE(body);
+      at = end;
+    }
+  };
+  walk(0, bytes.length);
+  if (duration !== undefined) out.seconds = (duration * scale) / 1e9;
+  return out;
+}
+
+describe('the attack clips', () => {
+  const served = WEAPONS.flatMap((w) =>
+    Weapon.fromJson(ok('GET /weapon/detail', { weaponType: w.weaponType })).weaponAttacks.map((a) =>
+      path.basename(new URL(a.videoUrl).pathname),
+    ),
+  );
+
+  it('are one file for every attack move the data hands out, and no more', () => {
+    expect(readdirSync(ATTACK_DIR).sort()).toEqual([...served].sort());
+  });
+
+  // The weapon details page shows a clip at 16:9; a player learns its length from the header.
+  it.each(served)('%s is a short 640 x 360 WebM that states its length', (file) => {
+    const bytes = readFileSync(path.join(ATTACK_DIR, file));
+    expect(bytes.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+    expect(bytes.length).toBeLessThan(80 * 1024);
+    const header = webmHeader(bytes);
+    expect({ width: header.width, height: header.height }).toEqual({ width: 640, height: 360 });
+    expect(header.seconds).toBeGreaterThanOrEqual(1);
+    expect(header.seconds).toBeLessThanOrEqual(3);
+  });
 });

@@ -416,6 +416,9 @@ function news(id: number): string {
 
 // ------------------------------------------------------------------------------------------ weapons
 
+/** One of the twin blades, lying along the x axis with its grip at the left. */
+const TWIN_BLADE = `<path d="M90 96 L300 92 L320 100 L300 106 L90 104 Z" fill="url(#steel)"/><rect x="70" y="88" width="22" height="24" rx="4" fill="url(#gold)"/>`;
+
 function weaponShape(shape: WeaponInfo['shape']): string {
   const g = 'fill="url(#gold)"';
   const s = 'fill="url(#steel)"';
@@ -430,7 +433,7 @@ function weaponShape(shape: WeaponInfo['shape']): string {
     case 'spear':
       return `<rect x="10" y="96" width="270" height="8" rx="4" fill="#6b4a2b"/><path d="M278 86 L340 100 L278 114 L290 100 Z" ${s}/><rect x="268" y="90" width="12" height="20" rx="2" ${g}/><path d="M272 110 Q262 132 250 140" stroke="#c0392b" stroke-width="4" fill="none"/>`;
     case 'twin':
-      return `<g transform="rotate(-14 180 100)"><path d="M90 96 L300 92 L320 100 L300 106 L90 104 Z" ${s}/><rect x="70" y="88" width="22" height="24" rx="4" ${g}/></g><g transform="rotate(14 180 100)"><path d="M90 96 L300 92 L320 100 L300 106 L90 104 Z" ${s}/><rect x="70" y="88" width="22" height="24" rx="4" ${g}/></g>`;
+      return `<g transform="rotate(-14 180 100)">${TWIN_BLADE}</g><g transform="rotate(14 180 100)">${TWIN_BLADE}</g>`;
     case 'dagger':
       return `<path d="M150 92 L280 98 L300 100 L280 102 L150 108 Z" ${s}/><path d="M136 76 L150 100 L136 124 L146 100 Z" ${g}/><rect x="80" y="94" width="58" height="12" rx="5" ${dark}/><circle cx="78" cy="100" r="8" ${g}/>`;
     case 'fan':
@@ -471,6 +474,15 @@ function weapon(id: number): string {
       streaks +
       `<g transform="translate(20 0) rotate(${-14 + rng.int(-4, 4)} 180 100)">${weaponShape(info?.shape ?? 'sword')}</g>`,
   );
+}
+
+/**
+ * A weapon alone as a hand holds it, on a transparent 360 x 200 ground, lying along the x axis with
+ * its grip to the left (the twin blades: one of the pair). The attack clips swing it.
+ */
+export function heldWeaponArt(shape: WeaponInfo['shape']): string {
+  const body = shape === 'twin' ? TWIN_BLADE : weaponShape(shape);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="200" viewBox="0 0 360 200">${defs(GOLD_DEF, STEEL_DEF)}${body}</svg>`;
 }
 
 /** Glyphs of the attack moves: melee by move (sweep, charge, rising, counter), ranged (aim, hip, volley). */

@@ -15,7 +15,7 @@ const honors = Object.values(HONORS).map((h) => ({
 const souls = ITEMS.slice(0, 4).map((it) => ({ name: it.name, url: `/media/item/${it.id}.svg` }));
 const weapon = (weaponType: number, kill: number, damage: number) => ({
   damage,
-  dk: kill > 0 ? Math.round(damage / kill) : 0,
+  dk: kill > 0 ? Math.floor(damage / kill) : 0,
   kill,
   name: WEAPONS.find((w) => w.weaponType === weaponType)?.name ?? '-',
   url: `/media/weapon/${weaponType}.svg`,

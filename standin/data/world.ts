@@ -28,7 +28,9 @@ import { hashSeed, Rng } from './random';
 
 export const GAME_MODES = [1, 2, 3] as const;
 export const RANK_TYPES = [1, 2, 3] as const;
+/** The length of every leaderboard, unless a test asks for a longer one (`setLeaderboardLength`). */
 export const RANK_ROWS = 500;
+export const MAX_RANK_ROWS = 100_000;
 export const MATCH_COUNT = 36;
 
 export interface Character {
@@ -179,6 +181,8 @@ interface MatchRecord {
   readonly heroId: number;
   readonly match: Match;
   readonly detail: MatchDetail;
+  /** The weapon type of each entry of the record's weapon list. */
+  readonly weaponTypes: readonly number[];
 }
 
 export interface Profile {
@@ -213,7 +217,8 @@ function buildProfile(playerId: string, serverId: number, character: Character):
   const totalRounds = rng.int(420, 640);
   const skill = rng.float(0.9, 1.35, 3);
 
-  const heroStats = new Map<number, Map<number, HeroModeStats>>();
+  // Career figures as drawn; reconciled with the recent matches below.
+  const drawnStats = new Map<number, Map<number, HeroModeStats>>();
   const weightSum = [...heroWeight.values()].reduce((a, b) => a + b, 0);
   for (const hero of HEROES) {
     const perMode = new Map<number, HeroModeStats>();
@@ -246,32 +251,15 @@ function buildProfile(playerId: string, serverId: number, character: Character):
         maxSurvive: round > 0 ? rng.int(1380, 1790) : 0,
       });
     }
-    heroStats.set(hero.heroId, perMode);
+    drawnStats.set(hero.heroId, perMode);
   }
 
   const weaponWeight = new Map(WEAPONS.map((w) => [w.weaponType, 0.1 + rng.next() ** 2]));
   const finalScore = (mode: number) => (mode === 3 ? 0 : ownRankScore(playerId, serverId, mode));
   const matches = buildMatches(rng, heroWeight, weaponWeight, serverId, skill, finalScore);
 
-  const weaponStats = new Map<number, Omit<Weapon, 'weaponAttacks'>>();
-  for (const w of WEAPONS) {
-    const round = Math.round(totalRounds * 0.45 * weaponWeight.get(w.weaponType)!);
-    const kill = Math.round(round * rng.float(0.6, 1.8, 2) * skill);
-    const damage = Math.round(round * rng.int(300, 900) * skill);
-    weaponStats.set(w.weaponType, {
-      damageK: Math.round(damage / 100) / 10,
-      kill,
-      dk: kill > 0 ? Math.round(damage / kill) : 0,
-      maxDamage: round > 0 ? Math.round((damage / round) * rng.float(2.2, 3.6, 2)) : 0,
-      maxKill: round > 0 ? Math.ceil(kill / round) + rng.int(2, 8) : 0,
-      round,
-      name: w.name,
-      weaponType: w.weaponType,
-      weaponRangeType: w.weaponRangeType,
-      weaponUrl: `/media/weapon/${w.weaponType}.svg`,
-      url: `/media/weapon/${w.weaponType}.svg`,
-    });
-  }
+  const heroStats = reconcileHeroStats(drawnStats, matches);
+  const weaponStats = buildWeaponStats(rng, weaponWeight, heroStats, matches, skill);
 
   const careers = new Map<number, CareerOverview>();
   for (const mode of GAME_MODES) {
@@ -310,6 +298,199 @@ function buildProfile(playerId: string, serverId: number, character: Character):
     });
   }
   return { character, serverId, matches, heroStats, weaponStats, careers };
+}
+
+// The recent matches are a slice of the career: every total covers them and every best is at least
+// theirs, so no card contradicts another (a total below one match, a best below the average).
+
+/** The shortest life a match record has, in seconds. */
+const MIN_LIFE_S = 240;
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/** The best single match of `n` whose figures add up to `total`: the drawn value, kept between mean and total. */
+const bestOf = (drawn: number, total: number, n: number, cap = total) =>
+  n <= 0
+    ? 0
+    : n === 1
+      ? total
+      : clamp(drawn, Math.ceil(total / n), Math.max(Math.ceil(total / n), Math.min(total, cap)));
+
+const NO_MATCHES: HeroModeStats = {
+  round: 0,
+  win: 0,
+  topFive: 0,
+  kill: 0,
+  deaths: 0,
+  damage: 0,
+  maxKill: 0,
+  maxDamage: 0,
+  heal: 0,
+  maxHeal: 0,
+  live: 0,
+  maxSurvive: 0,
+};
+
+function aggregate(records: readonly MatchRecord[]): HeroModeStats {
+  const out = { ...NO_MATCHES };
+  for (const { detail: d } of records) {
+    out.round++;
+    if (d.rank === 1) out.win++;
+    if (d.rank >= 1 && d.rank <= 5) out.topFive++;
+    if (d.rank !== 1) out.deaths++;
+    out.kill += d.kill;
+    out.damage += d.damage;
+    out.heal += d.cure;
+    out.live += d.totalLiveTime;
+    out.maxKill = Math.max(out.maxKill, d.kill);
+    out.maxDamage = Math.max(out.maxDamage, d.damage);
+    out.maxHeal = Math.max(out.maxHeal, d.cure);
+    out.maxSurvive = Math.max(out.maxSurvive, d.totalLiveTime);
+  }
+  return out;
+}
+
+/** The drawn career of one hero in one mode, as its recent matches plus older ones that make up the rest. */
+function withRecent(drawn: HeroModeStats, recent: HeroModeStats): HeroModeStats {
+  const n = Math.max(0, drawn.round - recent.round);
+  const win = clamp(drawn.win - recent.win, 0, n);
+  const kill = n ? Math.max(0, drawn.kill - recent.kill) : 0;
+  const damage = n ? Math.max(0, drawn.damage - recent.damage) : 0;
+  const heal = n ? Math.max(0, drawn.heal - recent.heal) : 0;
+  const live = n ? Math.max(n * MIN_LIFE_S, drawn.live - recent.live) : 0;
+  const round = recent.round + n;
+  const wins = recent.win + win;
+  return {
+    round,
+    win: wins,
+    topFive: recent.topFive + clamp(drawn.topFive - recent.topFive, win, n),
+    kill: recent.kill + kill,
+    // Every match but a win ends in a death at least once.
+    deaths: Math.max(drawn.deaths, round - wins, round > 0 ? 1 : 0),
+    damage: recent.damage + damage,
+    maxKill: Math.max(recent.maxKill, bestOf(drawn.maxKill, kill, n)),
+    maxDamage: Math.max(recent.maxDamage, bestOf(drawn.maxDamage, damage, n)),
+    heal: recent.heal + heal,
+    maxHeal: Math.max(recent.maxHeal, bestOf(drawn.maxHeal, heal, n)),
+    live: recent.live + live,
+    maxSurvive: Math.max(recent.maxSurvive, bestOf(drawn.maxSurvive, live, n)),
+  };
+}
+
+function reconcileHeroStats(
+  drawn: ReadonlyMap<number, ReadonlyMap<number, HeroModeStats>>,
+  matches: readonly MatchRecord[],
+): Map<number, Map<number, HeroModeStats>> {
+  const out = new Map<number, Map<number, HeroModeStats>>();
+  for (const [heroId, perMode] of drawn) {
+    const modes = new Map<number, HeroModeStats>();
+    for (const [mode, stats] of perMode) {
+      const recent = matches.filter((r) => r.heroId === heroId && r.detail.gameMode === mode);
+      modes.set(mode, withRecent(stats, aggregate(recent)));
+    }
+    out.set(heroId, modes);
+  }
+  return out;
+}
+
+/** `total` split into whole parts in proportion to `weights` (largest remainder), adding up to it exactly. */
+function apportion(total: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  if (sum <= 0) return weights.map(() => 0);
+  const exact = weights.map((w) => (total * w) / sum);
+  const parts = exact.map(Math.floor);
+  let left = total - parts.reduce((a, b) => a + b, 0);
+  const order = exact.map((e, i) => [e - parts[i], i] as const).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+  for (const [, i] of order) {
+    if (left <= 0) break;
+    parts[i]++;
+    left--;
+  }
+  return parts;
+}
+
+/** Share of matches in which a third weapon is used besides one melee and one ranged weapon. */
+const THIRD_WEAPON_SHARE = 0.35;
+
+/**
+ * Each weapon's career: its uses in the recent matches plus a share of the older ones, whose kills
+ * and damage are split over the weapons so that all weapons together add up to the player's totals.
+ */
+function buildWeaponStats(
+  rng: Rng,
+  weaponWeight: ReadonlyMap<number, number>,
+  heroStats: ReadonlyMap<number, ReadonlyMap<number, HeroModeStats>>,
+  matches: readonly MatchRecord[],
+  skill: number,
+): Map<number, Omit<Weapon, 'weaponAttacks'>> {
+  const career = [...heroStats.values()].flatMap((m) => [...m.values()]);
+  const total = (f: (s: HeroModeStats) => number) => career.reduce((a, s) => a + f(s), 0);
+  const best = (f: (s: HeroModeStats) => number) => career.reduce((a, s) => Math.max(a, f(s)), 0);
+  const olderRounds = total((s) => s.round) - matches.length;
+  const olderKills = total((s) => s.kill) - matches.reduce((a, r) => a + r.detail.kill, 0);
+  const olderDamage = total((s) => s.damage) - matches.reduce((a, r) => a + r.detail.damage, 0);
+  const bestKill = best((s) => s.maxKill);
+  const bestDamage = best((s) => s.maxDamage);
+
+  const weight = (w: WeaponInfo) => weaponWeight.get(w.weaponType)!;
+  const inRange = (range: 1 | 2) => WEAPONS.map((w) => (w.weaponRangeType === range ? weight(w) : 0));
+  const melee = apportion(olderRounds, inRange(1));
+  const ranged = apportion(olderRounds, inRange(2));
+  const third = apportion(Math.round(olderRounds * THIRD_WEAPON_SHARE), WEAPONS.map(weight));
+  const rounds = WEAPONS.map((_, i) => Math.min(olderRounds, melee[i] + ranged[i] + third[i]));
+  const draws = WEAPONS.map(() => ({
+    killRate: rng.float(0.6, 1.8, 2) * skill,
+    damageRate: rng.int(300, 900) * skill,
+    spread: rng.float(2.2, 3.6, 2),
+    killSpread: rng.int(2, 8),
+  }));
+  const kills = apportion(
+    Math.max(0, olderKills),
+    rounds.map((n, i) => n * draws[i].killRate),
+  );
+  const damages = apportion(
+    Math.max(0, olderDamage),
+    rounds.map((n, i) => n * draws[i].damageRate),
+  );
+
+  const out = new Map<number, Omit<Weapon, 'weaponAttacks'>>();
+  WEAPONS.forEach((w, i) => {
+    const used = matches.flatMap((r) =>
+      r.detail.weaponList.filter((_, k) => r.weaponTypes[k] === w.weaponType),
+    );
+    const n = rounds[i];
+    const round = used.length + n;
+    const kill = used.reduce((a, x) => a + x.kill, 0) + kills[i];
+    const damage = used.reduce((a, x) => a + x.damage, 0) + damages[i];
+    const olderBestDamage = bestOf(
+      Math.round((damages[i] / Math.max(1, n)) * draws[i].spread),
+      damages[i],
+      n,
+      bestDamage,
+    );
+    const olderBestKill = bestOf(
+      Math.ceil(kills[i] / Math.max(1, n)) + draws[i].killSpread,
+      kills[i],
+      n,
+      bestKill,
+    );
+    out.set(w.weaponType, {
+      // The whole damage as a real number: the cards shorten it ("146.2k").
+      damageK: damage,
+      kill,
+      // Rounded down, so kills times damage per kill never passes the total.
+      dk: kill > 0 ? Math.floor(damage / kill) : 0,
+      maxDamage: used.reduce((a, x) => Math.max(a, x.damage), olderBestDamage),
+      maxKill: used.reduce((a, x) => Math.max(a, x.kill), olderBestKill),
+      round,
+      name: w.name,
+      weaponType: w.weaponType,
+      weaponRangeType: w.weaponRangeType,
+      weaponUrl: `/media/weapon/${w.weaponType}.svg`,
+      url: `/media/weapon/${w.weaponType}.svg`,
+    });
+  });
+  return out;
 }
 
 function weighted<K>(rng: Rng, weights: ReadonlyMap<K, number>, filter: (k: K) => boolean = () => true): K {
@@ -392,7 +573,7 @@ function buildMatches(
     const match: Match = {
       beginTime: time,
       damage,
-      damageK: Math.round(damage / 10) / 100,
+      damageK: damage,
       gameMode,
       heroUrl: heroPicture(heroId, 'portrait'),
       kill,
@@ -420,7 +601,7 @@ function buildMatches(
       weaponList,
       honorList,
     };
-    records.push({ heroId, match, detail });
+    records.push({ heroId, match, detail, weaponTypes: used });
     time += totalLiveTime + rng.int(40 * 60, 10 * 3600);
   }
   records.reverse();
@@ -447,7 +628,7 @@ function splitWeapons(rng: Rng, used: readonly number[], damage: number, kill: n
     const info = WEAPONS.find((w) => w.weaponType === weaponType)!;
     return {
       damage: d,
-      dk: k > 0 ? Math.round(d / k) : 0,
+      dk: k > 0 ? Math.floor(d / k) : 0,
       kill: k,
       name: info.name,
       url: `/media/weapon/${weaponType}.svg`,
@@ -548,10 +729,24 @@ interface Board {
 }
 
 const boards = new Map<string, Board>();
+let boardLength = RANK_ROWS;
+
+/**
+ * Makes every leaderboard `rows` long, for tests that page far down a list: the first RANK_ROWS
+ * rows stay as they are and the places after them follow on with lower scores.
+ */
+export function setLeaderboardLength(rows: number): void {
+  if (!Number.isInteger(rows) || rows < RANK_ROWS || rows > MAX_RANK_ROWS) {
+    throw new Error(`"rows" must be a whole number from ${RANK_ROWS} to ${MAX_RANK_ROWS}`);
+  }
+  if (rows === boardLength) return;
+  boardLength = rows;
+  boards.clear();
+}
 
 const SCORE_RANGE: Record<number, [number, number]> = { 1: [4480, 1960], 2: [5200, 640], 3: [9800, 1520] };
 
-/** The leaderboard of one server, mode and type: 500 rows, place 1 first. */
+/** The leaderboard of one server, mode and type: 500 rows (or the length set), place 1 first. */
 export function board(serverId: number, mode: number, type: number): Board {
   const key = `${serverId}-${mode}-${type}`;
   const cached = boards.get(key);
@@ -579,13 +774,28 @@ export function board(serverId: number, mode: number, type: number): Board {
       score: scores[i],
     };
   });
+  // A longer board's further places, drawn apart so the first RANK_ROWS never change.
+  const more = new Rng(hashSeed('board-more', key));
+  for (let i = RANK_ROWS; i < boardLength; i++) {
+    const score = Math.min(rows[i - 1].score, Math.max(1, Math.round((bottom * RANK_ROWS) / (i + 1))));
+    const p = more.pick(people);
+    const { tier, level } = tierOf(type === 1 ? score : Math.max(0, Math.round(2500 - i / 4)));
+    rows.push({
+      avatarUrl: `/media/avatar/${p.avatar}.svg`,
+      rank: i + 1,
+      rankLv: level,
+      rankUrl: `/media/rank/${tier.id}.svg`,
+      roleName: p.roleName,
+      score,
+    });
+  }
   // The sample player's character on its place.
   for (const info of [P1]) {
     const character = info.characters.get(serverId);
     if (!character) continue;
     const place = ownPlace(info.playerId, serverId, mode, type);
-    if (place > RANK_ROWS) continue;
-    const score = scores[place - 1];
+    if (place > rows.length) continue;
+    const score = rows[place - 1].score;
     const { tier, level } = tierOf(type === 1 ? score : ownRankScore(info.playerId, serverId, mode));
     rows[place - 1] = {
       avatarUrl: `/media/avatar/${character.avatarId}.svg`,
@@ -621,7 +831,7 @@ export function ownRank(playerId: string, serverId: number, mode: number, type: 
     };
   }
   const place = ownPlace(playerId, serverId, mode, type);
-  if (place <= RANK_ROWS) return board(serverId, mode, type).rows[place - 1];
+  if (place <= boardLength) return board(serverId, mode, type).rows[place - 1];
   const [, bottom] = SCORE_RANGE[type];
   const score = Math.max(1, bottom - (place - RANK_ROWS) * 2);
   const { tier, level } = tierOf(ownRankScore(playerId, serverId, mode));
