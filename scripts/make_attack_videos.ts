@@ -12,9 +12,9 @@
  *
  * Frames are drawn from the frame number alone in headless chromium and encoded by ffmpeg (Debian's
  * package) with VP9 in two passes at a constrained quality, so the opening key frame, the picture a
- * paused clip shows, is as sharp as the rest; the same frames give the same bytes on every run.
- * (Recording the canvas in real time with MediaRecorder at a low bitrate, as an earlier version
- * did, gave the opening key frame a coarse quantizer: a smeared picture under the play button.)
+ * paused clip shows, is as sharp as the rest (a real-time canvas recording at a low bitrate gives
+ * that frame a coarse quantizer: a smeared picture under the play button); the same frames give
+ * the same bytes on every run.
  *
  * Ends by decoding every clip in chromium and comparing its first and middle frames with the
  * drawing, failing loudly when one does not decode, is too large, or drifts from its drawing.
