@@ -4,6 +4,12 @@
 // routes): a wait may include transforming that page's modules, so the limit is generous.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 60000 });
 
+// Frames at a display's pace: the preset's 0 ms frames run a looping animation (the busy badge)
+// about a thousand times a second, and an async act() never settles while one is running.
+global.requestAnimationFrame = (callback) => setTimeout(() => callback(jest.now()), 16);
+// The preset's performance.now is a jest.fn that keeps every call; React calls it on every render.
+global.performance.now = () => Date.now();
+
 // expo-video: the generated native mock has no VideoPlayer class, so importing it throws.
 jest.mock('expo-video', () => {
   const React = require('react');
